@@ -1,0 +1,102 @@
+// Browser-test harness: one static server over dist/ and one chromium per
+// process; each test gets a fresh context that fails on console errors, page
+// errors and any request that leaves 127.0.0.1.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+import { after } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+export const OUT_DIR = path.join(ROOT, 'e2e', 'out');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+let shared: Promise<{ browser: Browser; baseUrl: string; close: () => Promise<void> }> | null = null;
+
+// Registered at load, on the file's root, so it runs after every test's own hooks.
+after(async () => {
+  if (shared) await (await shared).close();
+});
+
+async function start() {
+  if (!existsSync(path.join(DIST, 'index.html')) && !buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' })) {
+    throw new Error('The web build failed.');
+  }
+  const server = await startStaticServer({ root: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+  return { browser, baseUrl: server.url, close: () => browser.close().then(() => server.close()) };
+}
+
+function isLocal(url: string): boolean {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url === 'about:blank') return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+export type AppPage = { page: Page; context: BrowserContext; baseUrl: string; problems: string[] };
+
+/** Opens a fresh browser context for one test; checks and screenshots it when the test ends. */
+export async function openApp(t: TestContext, urlPath = '/'): Promise<AppPage> {
+  shared ??= start();
+  const { browser, baseUrl } = await shared;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const problems: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    problems.push(`request left 127.0.0.1: ${url}`);
+    return route.abort();
+  });
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+
+  t.after(async () => {
+    mkdirSync(OUT_DIR, { recursive: true });
+    const file = t.name
+      .replace(/[^a-z0-9]+/gi, '-')
+      .replace(/^-|-$/g, '')
+      .toLowerCase();
+    await page.screenshot({ path: path.join(OUT_DIR, `${file}.png`) }).catch(() => undefined);
+    await context.close();
+    if (problems.length) throw new Error(problems.join('\n'));
+  });
+
+  await page.goto(baseUrl + urlPath);
+  return { page, context, baseUrl, problems };
+}

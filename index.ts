@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+import { APP_REGISTRATION } from './src/app_constant/registration';
+
+AppRegistry.registerComponent(APP_REGISTRATION.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') });
+} else {
+  // The native hosts that Expo generates look the root up as "main".
+  registerRootComponent(App);
+}

@@ -1,0 +1,1 @@
+export function buildWeb(extraEnv?: Record<string, string>): boolean;

@@ -1,0 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
+
+import App from '../App';
+
+describe('App', () => {
+  it('shows the waiting view with the app name', () => {
+    render(<App />);
+    expect(screen.getByText('quintarro')).toBeOnTheScreen();
+  });
+});
