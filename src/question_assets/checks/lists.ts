@@ -1,0 +1,113 @@
+// Checks on glossaries and acronym lists.
+import type { AcronymEntry, GlossaryEntry } from '../types';
+import { Collector, type Violation } from './violations';
+
+type Entry = GlossaryEntry | AcronymEntry;
+
+function checkEntries(c: Collector, list: Entry[]): void {
+  list.forEach((entry, index) => {
+    const keys = Object.keys(entry).join(',');
+    if (keys !== 'key,value,description') c.add(entry.key, 'fields key,value,description', keys);
+    if (entry.key !== index + 1) c.add(entry.key, 'key is the 1-based position', `position ${index + 1}`);
+    if (typeof entry.value !== 'string' || entry.value.trim() === '') c.add(entry.key, 'value is non-empty text');
+    if (typeof entry.description !== 'string' || entry.description.trim() === '') {
+      c.add(entry.key, 'description is non-empty text');
+    }
+    if (/[\r\n]/.test(`${entry.value}${entry.description}`)) c.add(entry.key, 'no line break');
+  });
+}
+
+/** Acronym order: case ignored, hyphens ignored; blanks and punctuation before digits, digits before letters. */
+export function acronymSortKey(value: string): string {
+  return value.toLowerCase().replace(/-/g, '');
+}
+
+export function glossarySortKey(value: string): string {
+  return value.toLowerCase();
+}
+
+function checkOrder(c: Collector, list: Entry[], key: (v: string) => string, rule: string): void {
+  for (let i = 1; i < list.length; i += 1) {
+    if (key(list[i - 1].value) > key(list[i].value))
+      c.add(list[i].key, rule, `${list[i - 1].value} before ${list[i].value}`);
+  }
+}
+
+export function checkAcronyms(list: AcronymEntry[], name = 'acronyms'): Violation[] {
+  const c = new Collector(name);
+  checkEntries(c, list);
+  checkOrder(c, list, acronymSortKey, 'ascending order of value');
+  const pairs = new Set<string>();
+  const expansions = new Map<string, number>();
+  const lastIndex = new Map<string, number>();
+  list.forEach((entry, index) => {
+    const value = entry.value.toLowerCase();
+    const pair = `${value}\u0000${entry.description}`;
+    if (pairs.has(pair)) c.add(entry.key, 'no two entries share value and expansion');
+    pairs.add(pair);
+    const expansion = entry.description.trim().toLowerCase();
+    if (expansions.has(expansion))
+      c.add(entry.key, 'no two entries share an expansion', `as #${expansions.get(expansion)}`);
+    expansions.set(expansion, entry.key);
+    const prior = lastIndex.get(value);
+    if (prior !== undefined && prior !== index - 1) c.add(entry.key, 'repeated values are adjacent', entry.value);
+    lastIndex.set(value, index);
+    if (/[<>]/.test(entry.value + entry.description)) c.add(entry.key, 'no markup');
+    if (/^\s/.test(entry.value) || /^\s/.test(entry.description)) c.add(entry.key, 'no leading blank');
+  });
+  return c.list;
+}
+
+export function checkSharedGlossary(list: GlossaryEntry[], name = 'shared glossary'): Violation[] {
+  const c = new Collector(name);
+  checkEntries(c, list);
+  checkOrder(c, list, glossarySortKey, 'alphabetical order of value');
+  checkUnique(c, list, true);
+  for (const entry of list) {
+    if (!/^[A-Za-z]/.test(entry.value)) c.add(entry.key, 'value begins with a letter', entry.value);
+  }
+  return c.list;
+}
+
+function checkUnique(c: Collector, list: Entry[], definitions: boolean): void {
+  const values = new Set<string>();
+  const texts = new Set<string>();
+  for (const entry of list) {
+    const value = entry.value.toLowerCase();
+    if (values.has(value)) c.add(entry.key, 'no value twice', entry.value);
+    values.add(value);
+    if (definitions) {
+      if (texts.has(entry.description)) c.add(entry.key, 'no definition twice');
+      texts.add(entry.description);
+    }
+  }
+}
+
+function orvexGroup(value: string): number {
+  if (value.startsWith('*')) return 0;
+  if (/^\d/.test(value)) return 1;
+  return 2;
+}
+
+export function checkOrvexGlossary(list: GlossaryEntry[], name = 'orvex glossary'): Violation[] {
+  const c = new Collector(name);
+  checkEntries(c, list);
+  checkUnique(c, list, false);
+  for (let i = 1; i < list.length; i += 1) {
+    const a = list[i - 1];
+    const b = list[i];
+    const ga = orvexGroup(a.value);
+    const gb = orvexGroup(b.value);
+    if (ga > gb) c.add(b.key, 'asterisk-led, then digit-led, then letter-led values', b.value);
+    if (ga === 2 && gb === 2 && glossarySortKey(a.value) > glossarySortKey(b.value)) {
+      c.add(b.key, 'letter-led values in ascending order', `${a.value} before ${b.value}`);
+    }
+  }
+  for (const entry of list) {
+    if (/[<>]/.test(entry.value + entry.description)) c.add(entry.key, 'no markup');
+    if (entry.value !== entry.value.trim() || entry.description !== entry.description.trim()) {
+      c.add(entry.key, 'no leading or trailing blanks');
+    }
+  }
+  return c.list;
+}
