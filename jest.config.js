@@ -38,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper: { '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/scripts/jest/file-stub.js' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.node.ts'],
     },
   ],

@@ -1,0 +1,213 @@
+// Each rule group, shown failing on a small fixture, named by set, record and rule.
+import type { Flashcard, Question } from '../types';
+import { checkDrelmQuestions, checkOrvexReleases } from './editions';
+import { checkDrelmFlashcards, checkFlashcardSet } from './flashcards';
+import { checkAcronyms, checkOrvexGlossary, checkSharedGlossary } from './lists';
+import { checkQuestionSet, QUESTION_FORMS, type EditionRules } from './questions';
+
+const drelmRules: EditionRules = {
+  edition: 'drelm',
+  domainIds: [1, 2],
+  practiceTestIds: [5],
+  imageKeys: new Set(['drelm_c01uf001']),
+};
+
+function drelmQuestion(id: number, over: Partial<Question> = {}): Question {
+  return {
+    id,
+    topic_id: 1,
+    sub_domain: '1.1 Identity proofing',
+    practice_test_id: 5,
+    question: `Which control answers case ${id}?`,
+    choice_a: 'One',
+    choice_b: 'Two',
+    choice_c: 'Three',
+    choice_d: 'Four',
+    choice_e: '',
+    correct_answer: 'B',
+    explanation: 'Two is right. <br> </br>The others are not.',
+    ...over,
+  };
+}
+
+const base = [drelmQuestion(1), drelmQuestion(2, { topic_id: 2, sub_domain: '2.1 Ethics' })];
+
+function rulesBroken(questions: Question[]): string[] {
+  return checkQuestionSet(questions, QUESTION_FORMS.drelm, drelmRules).map((v) => `${v.set} #${v.id}: ${v.rule}`);
+}
+
+describe('question-set checks', () => {
+  it('pass a well-formed set', () => {
+    expect(rulesBroken(base)).toEqual([]);
+  });
+
+  it.each<[string, Partial<Question>, string]>([
+    ['an id out of sequence', { id: 7 }, 'ids run 1, 2, 3 ...'],
+    ['an unknown domain', { topic_id: 9 }, 'topic_id is a domain id'],
+    ['a sub-domain of another domain', { sub_domain: '2.3 Other' }, 'sub_domain number leads with topic_id'],
+    ['practice test 0', { practice_test_id: 0 as never }, 'practice_test_id is a preset test id or ""'],
+    ['an option gap', { choice_b: '', choice_e: 'Five' }, 'no gap between options'],
+    ['an answer naming an empty option', { correct_answer: 'E' }, 'answer letter names a non-empty option'],
+    ['a lower-case answer', { correct_answer: 'b' }, 'answer letter names a non-empty option'],
+    ['a stray "<" in a stem', { question: 'Is a < b?' }, 'markup well-formed in question'],
+    ['markup in an option', { choice_a: '<italic>One</italic>' }, 'no markup in choice_a'],
+    [
+      'an unknown picture key',
+      { question: 'Which?<image>drelm_nope</image>' },
+      'image key in QUESTION_IMAGES in question',
+    ],
+    ['a break written otherwise', { explanation: 'a <br></br>b' }, 'br written "<br> </br>" in explanation'],
+    ['an incomplete lettered list', { question: 'Which?<liA>a</liA><liB>b</liB>' }, 'lettered list liA-liD'],
+  ])('name the record for %s', (_name, change, rule) => {
+    const record = { ...base[0], ...change };
+    expect(
+      rulesBroken([record, base[1]]).some((line) => line.startsWith('drelm questions #') && line.includes(rule)),
+    ).toBe(true);
+  });
+
+  it('name the record whose fields are out of order', () => {
+    const { topic_id, ...rest } = base[0];
+    const moved = { ...rest, topic_id } as Question;
+    expect(rulesBroken([moved, base[1]])).toContain('drelm questions #1: field layout and order');
+  });
+
+  it('require every practice test and domain to hold a question', () => {
+    const rules = { ...drelmRules, practiceTestIds: [5, 2], domainIds: [1, 2, 3] };
+    const rows = checkQuestionSet(base, QUESTION_FORMS.drelm, rules).map((v) => `${v.id}: ${v.rule}`);
+    expect(rows).toEqual(['test 2: every practice test has questions', 'domain 3: every domain has questions']);
+  });
+
+  it('require the DRELM set to open with 50 assessment questions', () => {
+    const set = Array.from({ length: 51 }, (_, i) => drelmQuestion(i + 1, { practice_test_id: i === 10 ? '' : 5 }));
+    expect(checkDrelmQuestions(set).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '11: the first 50 are the assessment',
+      '51: only the first 50 are the assessment',
+    ]);
+  });
+});
+
+describe('previous and current ORVEX releases', () => {
+  const options = { choice_e: '', choice_f: '', choice_g: '', choice_h: '', choice_i: '', choice_j: '', choice_k: '' };
+  const current: Question = {
+    ...drelmQuestion(2000),
+    ...options,
+    correct_answer: ['A', 'C'],
+  };
+  const previous: Question = {
+    id: 2000,
+    topic_id: 1,
+    sub_domain: '1.1 x',
+    practice_test_id: '',
+    question: 'Which?<liA>a</liA><liB>b</liB><liC>c</liC><liD>d</liD>',
+    choice_a: 'A, B',
+    choice_b: 'A, C',
+    choice_c: 'B, D',
+    choice_d: 'A, C, D',
+    correct_answer: 'B',
+    explanation: 'x',
+  };
+
+  it('pass a question turned multi-answer', () => {
+    expect(checkOrvexReleases([current], [previous], [], [])).toEqual([]);
+  });
+
+  it.each<[string, Partial<Question>, string]>([
+    ['an option joined with "and"', { choice_c: 'B and D' }, 'previous options list current option letters'],
+    ['a right option naming other letters', { correct_answer: 'A' }, 'previous right option lists exactly'],
+    ['a missing option', { choice_d: '' }, 'all four options present'],
+    ['a list answer', { correct_answer: ['B'] }, 'previous answer is one letter'],
+  ])('catch %s', (_name, change, rule) => {
+    const found = checkOrvexReleases([current], [{ ...previous, ...change }], [], []);
+    expect(found.some((v) => v.id === 2000 && v.rule.startsWith(rule))).toBe(true);
+  });
+
+  it('require the previous form of every multi-answer question', () => {
+    expect(checkOrvexReleases([current], [], [], []).map((v) => v.rule)).toEqual([
+      'a multi-answer question has its previous single-answer form',
+    ]);
+  });
+
+  it('keep exam essentials out of the previous flashcards', () => {
+    const card: Flashcard = { id: 1000, chapter_id: 1, topic_id: 200, title: 'a', desc: 'b' };
+    expect(checkOrvexReleases([], [], [], [card]).map((v) => v.rule)).toEqual([
+      'no exam-essentials cards in the previous set',
+    ]);
+  });
+});
+
+describe('flashcard checks', () => {
+  it('catch a chapter of another domain and a markup front', () => {
+    const cards: Flashcard[] = [
+      { id: 1000, chapter_id: 5, topic_id: 1, title: 'What?', desc: 'This.' },
+      { id: 1001, chapter_id: 1, topic_id: 1, title: '<bold>What?</bold>', desc: 'This.' },
+    ];
+    const found = checkFlashcardSet(cards, {
+      name: 'orvex flashcards',
+      ids: 'rising1000',
+      domainIds: [1, 2],
+      examEssentials: true,
+      backTags: /^(br|code)$/,
+      chapters: { 1: [1, 2], 2: [5] },
+    });
+    expect(found.map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      "1000: chapter_id is one of its domain's chapters",
+      '1001: no markup in title',
+    ]);
+  });
+
+  it('catch a DRELM set whose domain cards run longer than nine', () => {
+    const cards: Flashcard[] = Array.from({ length: 305 }, (_, i) => {
+      const id = i + 1;
+      if (id >= 107 && id <= 269) return { id, topic_id: 200, title: 'Know it.', desc: 'Because.' };
+      return { id, topic_id: 1, type: '', title: 'What?', desc: 'This.' };
+    });
+    const rules = checkDrelmFlashcards(cards).map((v) => `${v.id}: ${v.rule}`);
+    expect(rules).toContain('10: domain cards interleave in runs of one to nine');
+    expect(rules).toContain('domain 2: 16 domain cards');
+  });
+});
+
+describe('list checks', () => {
+  const entry = (key: number, value: string, description: string) => ({ key, value, description });
+
+  it('catch acronyms out of order, split repeats and a shared expansion', () => {
+    const list = [
+      entry(1, '3DES ', 'Triple Data Encryption Standard '),
+      entry(2, 'AES ', 'Advanced Encryption Standard '),
+      entry(3, 'ACL ', 'Access Control List '),
+      entry(4, 'AES ', 'Advanced Encryption Standard '),
+    ];
+    expect(checkAcronyms(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '3: ascending order of value',
+      '4: no two entries share value and expansion',
+      '4: no two entries share an expansion',
+      '4: repeated values are adjacent',
+    ]);
+  });
+
+  it('sort acronyms with hyphens ignored and punctuation before digits and letters', () => {
+    const list = [
+      entry(1, 'A&A ', 'one '),
+      entry(2, 'A-B ', 'two '),
+      entry(3, 'A1 ', 'three '),
+      entry(4, 'AB ', 'four '),
+    ];
+    expect(checkAcronyms(list).map((v) => v.rule)).toEqual(['ascending order of value']);
+  });
+
+  it('catch glossary terms twice, a term led by a digit and a key gap', () => {
+    const list = [entry(1, '3-factor', 'Defined once.'), entry(2, 'access', 'Defined.'), entry(4, 'Access', 'Other.')];
+    expect(checkSharedGlossary(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '4: key is the 1-based position',
+      '4: no value twice',
+      '1: value begins with a letter',
+    ]);
+  });
+
+  it('catch an ORVEX glossary whose digit-led term follows a letter-led one', () => {
+    const list = [entry(1, '*nix', 'Unix-like.'), entry(2, 'access', 'Defined.'), entry(3, '2FA', 'Two factors.')];
+    expect(checkOrvexGlossary(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '3: asterisk-led, then digit-led, then letter-led values',
+    ]);
+  });
+});
