@@ -196,11 +196,16 @@ describe('list checks', () => {
   });
 
   it('catch glossary terms twice, a term led by a digit and a key gap', () => {
-    const list = [entry(1, '3-factor', 'Defined once.'), entry(2, 'access', 'Defined.'), entry(4, 'Access', 'Other.')];
+    const long = (text: string) => `${text} ${'and a definition long enough to pass the length rule'}`;
+    const list = [
+      entry(1, '3-factor', long('Defined once')),
+      entry(2, 'access', long('Defined')),
+      entry(4, 'Access', long('Other')),
+    ];
     expect(checkSharedGlossary(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
       '4: key is the 1-based position',
       '4: no value twice',
-      '1: value begins with a letter',
+      '1: value begins with a letter other than J, U, Y or Z',
     ]);
   });
 
@@ -208,6 +213,41 @@ describe('list checks', () => {
     const list = [entry(1, '*nix', 'Unix-like.'), entry(2, 'access', 'Defined.'), entry(3, '2FA', 'Two factors.')];
     expect(checkOrvexGlossary(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
       '3: asterisk-led, then digit-led, then letter-led values',
+    ]);
+  });
+});
+
+describe('list form checks', () => {
+  const entry = (key: number, value: string, description: string) => ({ key, value, description });
+  const definition = 'A sufficiently long definition that is well over forty-five characters';
+
+  it.each([
+    ['a value led by Z', entry(1, 'zero trust', definition), 'value begins with a letter other than J, U, Y or Z'],
+    ['a short definition', entry(1, 'access', 'Too short.'), 'definition of 45 to 764 characters'],
+    ['a list not at the end', entry(1, 'access', `${definition} <li>a</li> <li>b</li> and more`), 'a <li> list closes'],
+    ['a single list item', entry(1, 'access', `${definition} <li>a</li>`), 'a <li> list closes'],
+    ['other tag-like text', entry(1, 'access', `${definition} <b>x</b>`), 'only <li> lists and <i> titles'],
+  ])('catch %s in the shared glossary', (_name, item, rule) => {
+    expect(checkSharedGlossary([item]).some((v) => v.rule.startsWith(rule))).toBe(true);
+  });
+
+  it('accept a closing list and a title', () => {
+    const item = entry(1, 'access', `${definition} under <i>ISO/IEC 27001</i>: <li>one</li> <li>two</li>`);
+    expect(checkSharedGlossary([item])).toEqual([]);
+  });
+
+  it('catch acronyms whose blanks or lengths drift', () => {
+    const list = [
+      entry(1, 'AAA  ', 'Authentication, Authorization and Accounting '),
+      entry(2, 'ACL', 'Access Control List'),
+      entry(3, 'AES', 'Advanced Encryption Standard'),
+      entry(4, 'AH', 'Authentication Header'),
+      entry(5, 'ALE ', 'A'.repeat(101)),
+    ];
+    expect(checkAcronyms(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '1: at most one trailing blank',
+      '5: expansion of 4 to 100 characters',
+      'set: values and expansions end with one blank',
     ]);
   });
 });

@@ -54,7 +54,15 @@ export function checkAcronyms(list: AcronymEntry[], name = 'acronyms'): Violatio
     lastIndex.set(value, index);
     if (/[<>]/.test(entry.value + entry.description)) c.add(entry.key, 'no markup');
     if (/^\s/.test(entry.value) || /^\s/.test(entry.description)) c.add(entry.key, 'no leading blank');
+    if (/ {2}$/.test(entry.value) || / {2}$/.test(entry.description)) c.add(entry.key, 'at most one trailing blank');
+    if (entry.value.length < 2 || entry.value.length > 23) c.add(entry.key, 'value of 2 to 23 characters', entry.value);
+    if (entry.description.length < 4 || entry.description.length > 100) {
+      c.add(entry.key, 'expansion of 4 to 100 characters', entry.description);
+    }
   });
+  // Screens search values with their trailing blank; only a couple of entries go without.
+  const bare = list.filter((e) => !e.value.endsWith(' ') || !e.description.endsWith(' '));
+  if (bare.length > 2) c.add('set', 'values and expansions end with one blank', `${bare.length} without`);
   return c.list;
 }
 
@@ -64,9 +72,28 @@ export function checkSharedGlossary(list: GlossaryEntry[], name = 'shared glossa
   checkOrder(c, list, glossarySortKey, 'alphabetical order of value');
   checkUnique(c, list, true);
   for (const entry of list) {
-    if (!/^[A-Za-z]/.test(entry.value)) c.add(entry.key, 'value begins with a letter', entry.value);
+    if (!/^[A-IK-TV-XZa-ik-tv-xz]/.test(entry.value) || /^[Zz]/.test(entry.value)) {
+      c.add(entry.key, 'value begins with a letter other than J, U, Y or Z', entry.value);
+    }
+    if (entry.value.length < 4 || entry.value.length > 67) c.add(entry.key, 'value of 4 to 67 characters', entry.value);
+    const length = entry.description.length;
+    if (length < 45 || length > 764) c.add(entry.key, 'definition of 45 to 764 characters', `${length}`);
+    checkGlossarySpans(c, entry);
   }
   return c.list;
+}
+
+const LIST_TAIL = /(<li>[^<>]+<\/li>)( <li>[^<>]+<\/li>){1,5}$/;
+
+/** Tag-like spans shown as typed: a closing list of two to six <li> items, or <i> titles. */
+function checkGlossarySpans(c: Collector, entry: GlossaryEntry): void {
+  const text = entry.description;
+  const withoutList = text.replace(LIST_TAIL, '');
+  if (withoutList.includes('<li>') || withoutList.includes('</li>')) {
+    c.add(entry.key, 'a <li> list closes the definition, items separated by one blank');
+  }
+  const rest = withoutList.replace(/<i>[^<>]+<\/i>/g, '');
+  if (/[<>]/.test(rest)) c.add(entry.key, 'only <li> lists and <i> titles hold tag-like text');
 }
 
 function checkUnique(c: Collector, list: Entry[], definitions: boolean): void {
