@@ -27,7 +27,17 @@ check('lint', run('npm', ['run', '--silent', 'lint']));
 // Jest: counted per test. A suite that fails to load counts as one failure.
 const work = mkdtempSync(path.join(tmpdir(), 'quintarro-test-'));
 const report = path.join(work, 'jest.json');
-const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+// The Firebase emulators run during jest when they can start (else their cases report themselves skipped).
+const jestOk = run('node', [
+  'scripts/emulators.mjs',
+  'exec',
+  '--',
+  'npx',
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${report}`,
+]);
 try {
   const r = JSON.parse(readFileSync(report, 'utf8'));
   passed += r.numPassedTests;

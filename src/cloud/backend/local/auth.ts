@@ -1,0 +1,380 @@
+// Accounts kept on the device: salted PBKDF2 password hashes, a persisted
+// session, and the error codes Firebase Authentication answers with (as its
+// emulator does, without e-mail enumeration protection).
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import {
+  APPLE_NO_IDENTITY_TOKEN,
+  BackendError,
+  type AppleSignInProvider,
+  type AppleSignInResult,
+  type Auth,
+  type AuthUser,
+  type GoogleSignInProvider,
+  type Unsubscribe,
+  type UserCredential,
+} from '../types';
+import { LocalDatabase, randomId } from './database';
+
+const ACCOUNT = 'account:';
+const EMAIL = 'email:';
+const FEDERATED = 'federated:';
+const SESSION = 'session';
+
+/** Firebase asks for a fresh sign-in before sensitive changes after about five minutes. */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+export const DEFAULT_HASH_ITERATIONS = 100_000;
+
+type PasswordHash = { alg: 'pbkdf2-sha256'; c: number; salt: string; hash: string };
+
+type Account = {
+  uid: string;
+  email: string | null;
+  providers: { providerId: string; uid: string }[];
+  password: PasswordHash | null;
+  creationTime: number;
+  lastSignInTime: number;
+};
+
+export type LocalAuthOptions = {
+  now: () => number;
+  hashIterations: number;
+  google: GoogleSignInProvider | null;
+  apple: AppleSignInProvider | null;
+  /** Delivers a password-reset mail; without it the local back end cannot send one. */
+  sendMail: ((to: string, kind: 'passwordReset') => void) | null;
+  /** Called after every sign-in and sign-out, before the listeners. */
+  onUserChange: (uid: string | null) => void;
+};
+
+function authError(code: string, text?: string): BackendError {
+  return new BackendError(code, text ? `Firebase: ${text} (${code}).` : `Firebase: Error (${code}).`);
+}
+
+function looksLikeEmail(email: string): boolean {
+  return /^[^@\s]+@[^@]+$/.test(email) && !/\s/.test(email.split('@')[1]);
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let d = 0;
+  for (let i = 0; i < a.length; i += 1) d |= a[i] ^ b[i];
+  return d === 0;
+}
+
+function decodeBase64Url(part: string): string {
+  const b64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  const padded = b64 + '='.repeat((4 - (b64.length % 4)) % 4);
+  const binary = globalThis.atob(padded);
+  return decodeURIComponent(Array.from(binary, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0')).join(''));
+}
+
+function encodeBase64Url(text: string): string {
+  const binary = encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, h: string) =>
+    String.fromCharCode(parseInt(h, 16)),
+  );
+  return globalThis.btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** Claims of an identity token: a JSON text (as the Auth emulator takes them) or an unsigned JWT. */
+export function readIdTokenClaims(token: string): Record<string, unknown> | null {
+  try {
+    const text = token.trim().startsWith('{') ? token : decodeBase64Url(token.split('.')[1] ?? '');
+    const claims: unknown = JSON.parse(text);
+    if (!claims || typeof claims !== 'object' || Array.isArray(claims)) return null;
+    return claims as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+export class LocalAuth implements Auth {
+  private readonly db: LocalDatabase;
+  private readonly options: LocalAuthOptions;
+  private uid: string | null = null;
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly restored: Promise<AuthUser | null>;
+
+  constructor(db: LocalDatabase, options: LocalAuthOptions) {
+    this.db = db;
+    this.options = options;
+    this.restored = db.run(() => {
+      const uid = db.records.get(SESSION);
+      this.uid = typeof uid === 'string' && db.records.has(ACCOUNT + uid) ? uid : null;
+      this.options.onUserChange(this.uid);
+      return this.currentUser();
+    });
+    this.restored.catch((e: unknown) => console.log('LocalAuth restore', e));
+  }
+
+  private account(uid: string | null): Account | null {
+    if (!uid) return null;
+    return (this.db.records.get(ACCOUNT + uid) as Account | undefined) ?? null;
+  }
+
+  private toUser(a: Account): AuthUser {
+    return {
+      uid: a.uid,
+      email: a.email,
+      providerId: a.providers[0]?.providerId ?? null,
+      lastSignInTime: new Date(a.lastSignInTime).toUTCString(),
+      creationTime: new Date(a.creationTime).toUTCString(),
+    };
+  }
+
+  currentUser(): AuthUser | null {
+    const a = this.account(this.uid);
+    return a ? this.toUser(a) : null;
+  }
+
+  ready(): Promise<AuthUser | null> {
+    return this.restored;
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
+    let active = true;
+    const wrapped = (user: AuthUser | null) => {
+      if (active) listener(user);
+    };
+    this.restored
+      .then(() => {
+        if (!active) return;
+        this.listeners.add(wrapped);
+        this.emitTo(wrapped, this.currentUser());
+      })
+      .catch((e: unknown) => console.log('onAuthStateChanged', e));
+    return () => {
+      active = false;
+      this.listeners.delete(wrapped);
+    };
+  }
+
+  private emitTo(listener: (user: AuthUser | null) => void, user: AuthUser | null) {
+    try {
+      listener(user);
+    } catch (e) {
+      console.error('onAuthStateChanged listener threw:', e);
+    }
+  }
+
+  /** Stores the account and the session, then tells the listeners. */
+  private async signInAs(account: Account, extra: { key: string; value: unknown }[] = []): Promise<void> {
+    const changed = this.uid !== account.uid;
+    await this.db.persist([
+      { key: ACCOUNT + account.uid, value: account },
+      { key: SESSION, value: account.uid },
+      ...extra,
+    ]);
+    this.uid = account.uid;
+    this.options.onUserChange(this.uid);
+    if (changed) for (const l of this.listeners) this.emitTo(l, this.currentUser());
+  }
+
+  private async signedOut(extra: { key: string; value: unknown }[] = []): Promise<void> {
+    const changed = this.uid !== null;
+    await this.db.persist([{ key: SESSION, value: undefined }, ...extra]);
+    this.uid = null;
+    this.options.onUserChange(null);
+    if (changed) for (const l of this.listeners) this.emitTo(l, null);
+  }
+
+  private async hash(password: string, salt?: Uint8Array, c = this.options.hashIterations): Promise<PasswordHash> {
+    const s = salt ?? this.db.random(16);
+    const out = await pbkdf2Async(sha256, password, s, { c, dkLen: 32, asyncTick: 10 });
+    return { alg: 'pbkdf2-sha256', c, salt: bytesToHex(s), hash: bytesToHex(out) };
+  }
+
+  private async verify(password: string, stored: PasswordHash): Promise<boolean> {
+    const again = await this.hash(password, hexToBytes(stored.salt), stored.c);
+    return sameBytes(hexToBytes(again.hash), hexToBytes(stored.hash));
+  }
+
+  private credential(
+    account: Account,
+    isNewUser: boolean,
+    providerId: string,
+    profile: Record<string, unknown>,
+  ): UserCredential {
+    return { user: this.toUser(account), additionalUserInfo: { isNewUser, providerId, profile } };
+  }
+
+  createUserWithEmail(email: string, password: string): Promise<UserCredential> {
+    return this.db.run(async () => {
+      const normal = String(email ?? '')
+        .trim()
+        .toLowerCase();
+      if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
+      if (!password) throw authError('auth/missing-password');
+      if (password.length < 6) throw authError('auth/weak-password', 'Password should be at least 6 characters');
+      if (this.db.records.has(EMAIL + normal)) throw authError('auth/email-already-in-use');
+      const now = this.options.now();
+      const uid = randomId(this.db.random, 28);
+      const account: Account = {
+        uid,
+        email: normal,
+        providers: [{ providerId: 'password', uid: normal }],
+        password: await this.hash(password),
+        creationTime: now,
+        lastSignInTime: now,
+      };
+      await this.signInAs(account, [{ key: EMAIL + normal, value: uid }]);
+      return this.credential(account, true, 'password', {});
+    });
+  }
+
+  signInWithEmail(email: string, password: string): Promise<UserCredential> {
+    return this.db.run(async () => {
+      const normal = String(email ?? '')
+        .trim()
+        .toLowerCase();
+      if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
+      if (!password) throw authError('auth/missing-password');
+      const uid = this.db.records.get(EMAIL + normal);
+      const account = typeof uid === 'string' ? this.account(uid) : null;
+      if (!account) throw authError('auth/user-not-found');
+      if (!account.password || !(await this.verify(password, account.password))) {
+        throw authError('auth/wrong-password');
+      }
+      const next = { ...account, lastSignInTime: this.options.now() };
+      await this.signInAs(next);
+      return this.credential(next, false, 'password', {});
+    });
+  }
+
+  private signInWithIdToken(providerId: 'google.com' | 'apple.com', idToken: string): Promise<UserCredential> {
+    return this.db.run(async () => {
+      const claims = readIdTokenClaims(idToken);
+      const sub = claims?.sub;
+      if (!claims || typeof sub !== 'string' || !sub) {
+        throw authError('auth/invalid-credential', 'Invalid identity token');
+      }
+      const email = typeof claims.email === 'string' ? claims.email.toLowerCase() : null;
+      const key = `${FEDERATED}${providerId}:${sub}`;
+      const existing = this.db.records.get(key);
+      const now = this.options.now();
+      const found = typeof existing === 'string' ? this.account(existing) : null;
+      const account: Account = found
+        ? { ...found, lastSignInTime: now }
+        : {
+            uid: randomId(this.db.random, 28),
+            email,
+            providers: [{ providerId, uid: sub }],
+            password: null,
+            creationTime: now,
+            lastSignInTime: now,
+          };
+      await this.signInAs(account, found ? [] : [{ key, value: account.uid }]);
+      const profile =
+        providerId === 'google.com'
+          ? {
+              id: sub,
+              email,
+              given_name: claims.given_name,
+              family_name: claims.family_name,
+              verified_email: claims.email_verified === true,
+            }
+          : { ...claims };
+      return this.credential(account, !found, providerId, profile);
+    });
+  }
+
+  async signInWithGoogle(): Promise<UserCredential> {
+    const google = this.options.google;
+    if (!google) {
+      throw new BackendError(
+        'auth/operation-not-supported-in-this-environment',
+        'Google sign-in is not available while accounts are kept on this device. Sign in with e-mail instead.',
+      );
+    }
+    const account = await google.signIn();
+    if (!account.idToken) throw authError('auth/invalid-credential', 'Google Sign-In returned no ID token');
+    return this.signInWithIdToken('google.com', account.idToken);
+  }
+
+  async signInWithApple(): Promise<AppleSignInResult> {
+    const apple = this.options.apple;
+    if (!apple) {
+      throw new BackendError(
+        'auth/operation-not-supported-in-this-environment',
+        'Sign in with Apple is not available while accounts are kept on this device. Sign in with e-mail instead.',
+      );
+    }
+    const response = await apple.signIn();
+    if (!response.identityToken) {
+      throw new BackendError(APPLE_NO_IDENTITY_TOKEN, 'Apple Sign-In failed - no identify token returned');
+    }
+    const credential = await this.signInWithIdToken('apple.com', response.identityToken);
+    return { credential, fullName: response.fullName };
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.db.run(() => {
+      const normal = String(email ?? '')
+        .trim()
+        .toLowerCase();
+      if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
+      if (!this.db.records.has(EMAIL + normal)) throw authError('auth/user-not-found');
+      if (!this.options.sendMail) {
+        throw new BackendError(
+          'auth/operation-not-allowed',
+          'A password-reset mail cannot be sent while accounts are kept on this device.',
+        );
+      }
+      this.options.sendMail(normal, 'passwordReset');
+    });
+  }
+
+  private recentAccount(): Account {
+    const account = this.account(this.uid);
+    if (!account) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+    if (this.options.now() - account.lastSignInTime > RECENT_LOGIN_MS) throw authError('auth/requires-recent-login');
+    return account;
+  }
+
+  updatePassword(newPassword: string): Promise<void> {
+    return this.db.run(async () => {
+      const account = this.recentAccount();
+      if (!newPassword || newPassword.length < 6) {
+        throw authError('auth/weak-password', 'Password should be at least 6 characters');
+      }
+      const next: Account = { ...account, password: await this.hash(newPassword) };
+      const extra: { key: string; value: unknown }[] = [];
+      if (!next.providers.some((p) => p.providerId === 'password') && next.email) {
+        if (this.db.records.has(EMAIL + next.email)) throw authError('auth/email-already-in-use');
+        next.providers = [...next.providers, { providerId: 'password', uid: next.email }];
+        extra.push({ key: EMAIL + next.email, value: next.uid });
+      }
+      await this.db.persist([{ key: ACCOUNT + next.uid, value: next }, ...extra]);
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.db.run(() => this.signedOut());
+  }
+
+  deleteAccount(): Promise<void> {
+    return this.db.run(async () => {
+      const account = this.recentAccount();
+      const gone: { key: string; value: unknown }[] = [{ key: ACCOUNT + account.uid, value: undefined }];
+      for (const p of account.providers) {
+        gone.push({
+          key: p.providerId === 'password' ? EMAIL + p.uid : `${FEDERATED}${p.providerId}:${p.uid}`,
+          value: undefined,
+        });
+      }
+      await this.signedOut(gone);
+    });
+  }
+
+  async getIdToken(): Promise<string> {
+    const user = this.currentUser();
+    if (!user) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+    const header = encodeBase64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+    const body = encodeBase64Url(
+      JSON.stringify({ sub: user.uid, email: user.email, iat: Math.floor(this.options.now() / 1000) }),
+    );
+    return `${header}.${body}.`;
+  }
+}

@@ -1,0 +1,76 @@
+// Profile pictures kept with the local records, as data URIs that an image
+// view can show directly. The rules of storage.rules apply: a user writes
+// only "<uid>.jpg", pictures only, under 5 MB.
+import { BackendError, type Files, type PictureSource } from '../types';
+import { LocalDatabase } from './database';
+
+const FILE = 'file:';
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return globalThis.btoa(binary);
+}
+
+async function blobToDataUri(blob: Blob): Promise<string> {
+  const type = blob.type || 'application/octet-stream';
+  if (typeof blob.arrayBuffer === 'function') {
+    return `data:${type};base64,${toBase64(new Uint8Array(await blob.arrayBuffer()))}`;
+  }
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function toDataUri(source: PictureSource): Promise<string> {
+  if (typeof source !== 'string') return blobToDataUri(source);
+  if (source.startsWith('data:')) return source;
+  const response = await fetch(source);
+  return blobToDataUri(await response.blob());
+}
+
+function dataUriInfo(uri: string): { type: string; bytes: number } {
+  const comma = uri.indexOf(',');
+  const head = uri.slice(5, comma);
+  const body = uri.slice(comma + 1);
+  const base64 = head.endsWith(';base64');
+  const type = head.split(';')[0];
+  const bytes = base64 ? Math.floor((body.replace(/=+$/, '').length * 3) / 4) : decodeURIComponent(body).length;
+  return { type, bytes };
+}
+
+function unauthorized(name: string): BackendError {
+  return new BackendError(
+    'storage/unauthorized',
+    `Firebase Storage: User does not have permission to access '${name}'. (storage/unauthorized)`,
+  );
+}
+
+export class LocalFiles implements Files {
+  private readonly db: LocalDatabase;
+  private readonly currentUid: () => string | null;
+
+  constructor(db: LocalDatabase, currentUid: () => string | null) {
+    this.db = db;
+    this.currentUid = currentUid;
+  }
+
+  async uploadPicture(name: string, source: PictureSource): Promise<string> {
+    const uid = this.currentUid();
+    if (!uid || name !== `${uid}.jpg`) throw unauthorized(name);
+    const uri = await toDataUri(source);
+    const { type, bytes } = dataUriInfo(uri);
+    if (!type.startsWith('image/') || bytes >= MAX_PICTURE_BYTES) throw unauthorized(name);
+    return this.db.run(async () => {
+      if (this.currentUid() !== uid) throw unauthorized(name);
+      await this.db.persist([{ key: FILE + name, value: uri }]);
+      return uri;
+    });
+  }
+}

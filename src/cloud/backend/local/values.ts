@@ -1,0 +1,249 @@
+// Value rules of the local store, kept as Firestore keeps them: plain data
+// only, maps compared without regard to key order, NaN equal to NaN, and the
+// cross-type ordering that `orderBy` uses.
+import { BackendError, FieldTransform, type DocumentData } from '../types';
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Copies a stored value; the store never hands out its own objects. */
+export function clone<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v) => clone(v)) as T;
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = clone(value[key]);
+    return out as T;
+  }
+  return value;
+}
+
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number') {
+    return a === b || (Number.isNaN(a) && Number.isNaN(b));
+  }
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => deepEqual(v, b[i]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    if (ka.length !== kb.length) return false;
+    return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual(a[k], b[k]));
+  }
+  return false;
+}
+
+function invalid(message: string): BackendError {
+  return new BackendError('invalid-argument', message);
+}
+
+/**
+ * Checks a value about to be stored and returns the stored form: fields
+ * holding undefined are dropped (the Firebase adapter ignores them too);
+ * transforms are allowed only where `allowTransforms` says.
+ */
+export function sanitize(value: unknown, where: string, allowTransforms: boolean): unknown {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') return value;
+  if (value instanceof FieldTransform) {
+    if (!allowTransforms) throw invalid(`Function ${value.kind}() is not supported inside a list (found in ${where})`);
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map((v, i) => {
+      if (v === undefined) throw invalid(`Unsupported field value: undefined (found in ${where}[${i}])`);
+      if (Array.isArray(v)) throw invalid(`Nested lists are not supported (found in ${where}[${i}])`);
+      return sanitize(v, `${where}[${i}]`, false);
+    });
+  }
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const v = value[key];
+      if (v === undefined) continue;
+      out[key] = sanitize(v, where ? `${where}.${key}` : key, allowTransforms);
+    }
+    return out;
+  }
+  throw invalid(`Unsupported field value: ${typeof value} (found in ${where || 'document'})`);
+}
+
+export function sanitizeDocument(data: DocumentData, allowTransforms = true): DocumentData {
+  if (!isPlainObject(data)) throw invalid('Document data must be a map');
+  return sanitize(data, '', allowTransforms) as DocumentData;
+}
+
+/** Applies one transform to the field's stored value. */
+export function applyTransform(current: unknown, transform: FieldTransform): unknown {
+  switch (transform.kind) {
+    case 'increment': {
+      const base = typeof current === 'number' ? current : 0;
+      return base + transform.by;
+    }
+    case 'arrayUnion': {
+      const list = Array.isArray(current) ? clone(current) : [];
+      for (const v of transform.values) {
+        if (!list.some((e) => deepEqual(e, v))) list.push(clone(v));
+      }
+      return list;
+    }
+    case 'arrayRemove': {
+      const list = Array.isArray(current) ? current : [];
+      return clone(list.filter((e) => !transform.values.some((v) => deepEqual(e, v))));
+    }
+  }
+}
+
+/** Resolves transforms nested in a merged map against what is stored. */
+export function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const key of Object.keys(patch)) {
+    const v = patch[key];
+    if (v instanceof FieldTransform) target[key] = applyTransform(target[key], v);
+    else if (isPlainObject(v)) {
+      const inner = isPlainObject(target[key]) ? (target[key] as Record<string, unknown>) : {};
+      target[key] = inner;
+      mergeInto(inner, v);
+    } else target[key] = clone(v);
+  }
+}
+
+/** Replaces the whole content: transforms apply to nothing. */
+export function resolveReplace(data: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  mergeInto(out, data);
+  return out;
+}
+
+/** Firestore's update: "a.b" names a nested field; other fields stay. */
+export function applyUpdate(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const fieldPath of Object.keys(patch)) {
+    const parts = fieldPath.split('.');
+    if (parts.some((p) => p === '')) throw invalid(`Invalid field path "${fieldPath}"`);
+    let node = target;
+    for (const part of parts.slice(0, -1)) {
+      if (!isPlainObject(node[part])) node[part] = {};
+      node = node[part] as Record<string, unknown>;
+    }
+    const last = parts[parts.length - 1];
+    const v = patch[fieldPath];
+    if (v instanceof FieldTransform) node[last] = applyTransform(node[last], v);
+    else node[last] = resolveReplace({ v }).v;
+  }
+}
+
+// Firestore's order of value types: null, booleans, numbers, texts, lists, maps.
+function typeRank(v: unknown): number {
+  if (v === null) return 0;
+  if (typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 2;
+  if (typeof v === 'string') return 4;
+  if (Array.isArray(v)) return 9;
+  return 10;
+}
+
+function compareStrings(a: string, b: string): number {
+  // Firestore orders texts by UTF-8 bytes; code points give the same order.
+  const ca = Array.from(a);
+  const cb = Array.from(b);
+  const n = Math.min(ca.length, cb.length);
+  for (let i = 0; i < n; i += 1) {
+    const d = (ca[i].codePointAt(0) ?? 0) - (cb[i].codePointAt(0) ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return ca.length === cb.length ? 0 : ca.length < cb.length ? -1 : 1;
+}
+
+export function compareValues(a: unknown, b: unknown): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra < rb ? -1 : 1;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return a === b ? 0 : a ? 1 : -1;
+  if (typeof a === 'number' && typeof b === 'number') {
+    if (Number.isNaN(a)) return Number.isNaN(b) ? 0 : -1;
+    if (Number.isNaN(b)) return 1;
+    return a === b ? 0 : a < b ? -1 : 1;
+  }
+  if (typeof a === 'string' && typeof b === 'string') return compareStrings(a, b);
+  if (Array.isArray(a) && Array.isArray(b)) {
+    for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
+      const d = compareValues(a[i], b[i]);
+      if (d !== 0) return d;
+    }
+    return a.length === b.length ? 0 : a.length < b.length ? -1 : 1;
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const ka = Object.keys(a).sort(compareStrings);
+    const kb = Object.keys(b).sort(compareStrings);
+    for (let i = 0; i < Math.min(ka.length, kb.length); i += 1) {
+      const dk = compareStrings(ka[i], kb[i]);
+      if (dk !== 0) return dk;
+      const dv = compareValues(a[ka[i]], b[kb[i]]);
+      if (dv !== 0) return dv;
+    }
+    return ka.length === kb.length ? 0 : ka.length < kb.length ? -1 : 1;
+  }
+  return 0;
+}
+
+export { compareStrings };
+
+/** Reads a dotted field path of a document. */
+export function readField(data: DocumentData, fieldPath: string): { found: boolean; value: unknown } {
+  let node: unknown = data;
+  for (const part of fieldPath.split('.')) {
+    if (!isPlainObject(node) || !Object.prototype.hasOwnProperty.call(node, part)) {
+      return { found: false, value: undefined };
+    }
+    node = node[part];
+  }
+  return { found: true, value: node };
+}
+
+// Text form for stores that keep JSON (SQLite): JSON loses NaN and ±Infinity,
+// so they travel as tagged maps; a stored map that looks like a tag is wrapped.
+const NUM_TAG = '__num';
+const OBJ_TAG = '__obj';
+
+export function encodeValue(value: unknown): string {
+  return JSON.stringify(tag(value));
+}
+
+function tag(value: unknown): unknown {
+  if (typeof value === 'number' && !Number.isFinite(value)) return { [NUM_TAG]: String(value) };
+  if (Array.isArray(value)) return value.map(tag);
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = tag(value[key]);
+    const keys = Object.keys(out);
+    if (keys.length === 1 && (keys[0] === NUM_TAG || keys[0] === OBJ_TAG)) return { [OBJ_TAG]: out };
+    return out;
+  }
+  return value;
+}
+
+export function decodeValue(text: string): unknown {
+  return untag(JSON.parse(text));
+}
+
+function untag(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(untag);
+  if (isPlainObject(value)) {
+    const keys = Object.keys(value);
+    if (keys.length === 1 && keys[0] === NUM_TAG) return Number(value[NUM_TAG]);
+    if (keys.length === 1 && keys[0] === OBJ_TAG) {
+      const inner = value[OBJ_TAG] as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(inner)) out[key] = untag(inner[key]);
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    for (const key of keys) out[key] = untag(value[key]);
+    return out;
+  }
+  return value;
+}

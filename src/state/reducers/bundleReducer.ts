@@ -1,0 +1,48 @@
+import { ACTION_EVENT } from '../../app_constant';
+import { deepCopy } from '../rules/values';
+import type { Action, BundleProfile, CloudWrite, ReducerDefinition, StepResult } from '../types';
+
+export const initialBundleProfile: BundleProfile = {
+  auth_email: '',
+  auth_first_name: '',
+  auth_last_name: '',
+  auth_login_provider: '',
+  last_signin_time: '',
+};
+
+function step(current: BundleProfile, action: Action): StepResult<BundleProfile> {
+  const p = (action.payload ?? {}) as Record<string, unknown>;
+  const writes: CloudWrite[] = [];
+  switch (action.type) {
+    case ACTION_EVENT.SET_PROFILE:
+      return { state: deepCopy(action.payload as BundleProfile), writes };
+    case ACTION_EVENT.SET_NEW_PROFILE:
+      return {
+        state: deepCopy(action.payload as BundleProfile),
+        writes: [{ fn: 'UPDATE_BUNDLE_USER_PROFILE', args: [action.payload] }],
+      };
+    default:
+      break;
+  }
+  const state = deepCopy(current);
+  switch (action.type) {
+    case ACTION_EVENT.SET_PROFILE_DETAILS:
+      state.auth_first_name = (p.firstName as string | undefined) ?? '';
+      state.auth_last_name = (p.lastName as string | undefined) ?? '';
+      writes.push({ fn: 'UPDATE_BUNDLE_PROFILE_DETAILS', args: [state.auth_first_name, state.auth_last_name] });
+      break;
+    case ACTION_EVENT.SET_PROFILE_PICTURE:
+      // The upload has already stored the address.
+      state.profile_pic = (p.profile_pic as string | undefined) ?? '';
+      break;
+    default:
+      break;
+  }
+  return { state, writes };
+}
+
+export const BundleReducer: ReducerDefinition<BundleProfile> = {
+  initial: initialBundleProfile,
+  reducer: (state, action) => step(state, action).state,
+  step,
+};

@@ -1,0 +1,168 @@
+import { ACTION_EVENT } from '../../app_constant';
+import { computeReadiness } from '../rules/readiness';
+import { stampToday } from '../rules/dailyScore';
+import { dayKey, deepCopy, deepEqual, sameId, systemEnv } from '../rules/values';
+import type {
+  Action,
+  CloudWrite,
+  FlashcardProgress,
+  Id,
+  QuestionProgress,
+  ReadinessInput,
+  ReducerDefinition,
+  StepEnv,
+  StepResult,
+  TestRecord,
+  UserProfile,
+} from '../types';
+
+export const initialProfile: UserProfile = {
+  auth_email: '',
+  auth_first_name: '',
+  auth_last_name: '',
+  auth_login_provider: '',
+  last_signin_time: '',
+  flashcard_bookmarks: [],
+  flashcards_progress: [],
+  practice_test_history: [],
+  question_bookmarks: [],
+  questions_progress: [],
+  quiz_of_the_day_reminder: true,
+  signup_date: '',
+  study_plan_reminder: true,
+  profile_pic: '',
+  readiness_scores: null,
+  score_progress: {},
+};
+
+type Payload = Record<string, unknown>;
+
+const write = (fn: string, ...args: unknown[]): CloudWrite => ({ fn, args });
+
+function storedReadiness(profile: UserProfile): number {
+  const value = profile.readiness_scores?.readiness_score;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Daily stamp: today's entry of the history set to `value`, the whole map saved. */
+function stamp(state: UserProfile, value: number, env: StepEnv): CloudWrite {
+  const { saved, kept } = stampToday(state.score_progress, value, dayKey(env.now()));
+  if (kept) state.score_progress = kept;
+  else delete state.score_progress;
+  return write('SAVE_SCORE_PROGRESS', saved);
+}
+
+function withoutId(list: readonly Id[] | undefined, id: Id): Id[] {
+  return (list ?? []).filter((entry) => !sameId(entry, id));
+}
+
+function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): StepResult<UserProfile> {
+  const p = (action.payload ?? {}) as Payload;
+  switch (action.type) {
+    case ACTION_EVENT.SET_PROFILE: {
+      const state = deepCopy(action.payload as UserProfile);
+      return { state, writes: [stamp(state, storedReadiness(state), env)] };
+    }
+    case ACTION_EVENT.SET_NEW_PROFILE: {
+      const state = deepCopy(action.payload as UserProfile);
+      return { state, writes: [write('UPDATE_USER_PROFILE', action.payload)] };
+    }
+    default:
+      break;
+  }
+
+  const state = deepCopy(current);
+  const writes: CloudWrite[] = [];
+  switch (action.type) {
+    case ACTION_EVENT.SET_NOTIFICATION:
+      state.quiz_of_the_day_reminder = (p.quiz as boolean | undefined) ?? true;
+      state.study_plan_reminder = (p.study as boolean | undefined) ?? true;
+      writes.push(write('UPDATE_NOTIFICATION_SETTING', state.quiz_of_the_day_reminder, state.study_plan_reminder));
+      break;
+    case ACTION_EVENT.SET_PROFILE_DETAILS:
+      state.auth_first_name = (p.firstName as string | undefined) ?? '';
+      state.auth_last_name = (p.lastName as string | undefined) ?? '';
+      writes.push(write('UPDATE_PROFILE_DETAILS', state.auth_first_name, state.auth_last_name));
+      break;
+    case ACTION_EVENT.SET_PROFILE_PICTURE:
+      // The upload has already stored the address.
+      state.profile_pic = (p.profile_pic as string | undefined) ?? '';
+      break;
+    case ACTION_EVENT.SET_PROFILE_TEST_OPTIONS:
+      state.time_per_question = (p.time_per_question as number | undefined) ?? 90;
+      state.allow_go_back = (p.allow_go_back as boolean | undefined) ?? true;
+      writes.push(write('UPDATE_USER_TEST_OPTIONS', state.time_per_question, state.allow_go_back));
+      break;
+    case ACTION_EVENT.SET_PROFILE_FONT_OPTIONS:
+      state.font_size = (p.font_size as number | undefined) ?? 1;
+      writes.push(write('UPDATE_USER_FONTS_OPTIONS', state.font_size));
+      break;
+    case ACTION_EVENT.SET_TEST_HISTORY:
+      state.practice_test_history = [...(state.practice_test_history ?? []), deepCopy(action.payload as TestRecord)];
+      writes.push(write('SAVE_TEST_HISTORY', state.practice_test_history));
+      break;
+    case ACTION_EVENT.DELETE_TEST_HISOTRY:
+      state.practice_test_history = (state.practice_test_history ?? []).filter(
+        (entry) => !deepEqual(entry, action.payload),
+      );
+      writes.push(write('DELETE_TEST_HISTORY', action.payload));
+      break;
+    case ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK:
+      state.flashcard_bookmarks = [...(state.flashcard_bookmarks ?? []), action.payload as Id];
+      writes.push(write('SAVE_FLASHCARD_BOOKMARK', state.flashcard_bookmarks));
+      break;
+    case ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK:
+      state.flashcard_bookmarks = withoutId(state.flashcard_bookmarks, action.payload as Id);
+      writes.push(write('SAVE_FLASHCARD_BOOKMARK', state.flashcard_bookmarks));
+      break;
+    case ACTION_EVENT.ADD_FLASHCARD_PROGRESS: {
+      const entry = action.payload as FlashcardProgress;
+      state.flashcards_progress = [
+        ...(state.flashcards_progress ?? []).filter((e) => !sameId(e.flashcard_set_id, entry.flashcard_set_id)),
+        { ...entry },
+      ];
+      writes.push(write('SAVE_FLASHCARD_PROGRESS', state.flashcards_progress));
+      break;
+    }
+    case ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK:
+      state.question_bookmarks = [...(state.question_bookmarks ?? []), action.payload as Id];
+      writes.push(write('SAVE_QUESTION_BOOKMARK', state.question_bookmarks));
+      break;
+    case ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK:
+      state.question_bookmarks = withoutId(state.question_bookmarks, action.payload as Id);
+      writes.push(write('SAVE_QUESTION_BOOKMARK', state.question_bookmarks));
+      break;
+    case ACTION_EVENT.ADD_QUESTION_PROGRESS: {
+      const entry = action.payload as QuestionProgress;
+      state.questions_progress = [
+        ...(state.questions_progress ?? []).filter(
+          (e) => !sameId(e.study_questions_set_id, entry.study_questions_set_id),
+        ),
+        { ...entry },
+      ];
+      writes.push(write('SAVE_QUESTION_PROGRESS', state.questions_progress));
+      break;
+    }
+    case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {
+      const input = action.payload as ReadinessInput;
+      const readiness = computeReadiness({
+        scores: input.scores ?? [],
+        questionsList: input.questionsList ?? [],
+        app_domains: input.app_domains ?? [],
+      });
+      state.readiness_scores = readiness;
+      writes.push(stamp(state, readiness.readiness_score, env));
+      writes.push(write('SAVE_PROGRESS_DASHBOARD', readiness));
+      break;
+    }
+    default:
+      break;
+  }
+  return { state, writes };
+}
+
+export const ProfileReducer: ReducerDefinition<UserProfile> = {
+  initial: initialProfile,
+  reducer: (state, action) => step(state, action).state,
+  step,
+};
