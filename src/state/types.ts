@@ -1,12 +1,12 @@
 // Records held by the shared-state providers. Field order follows the stored
 // documents, so serialised copies compare the same way the cloud does.
+import type { ResponseTag } from '../app_constant/tags';
 
 /** Question, domain and study-set ids arrive as numbers or as their decimal text. */
 export type Id = number | string;
 
-export type EditionKey = 'orvex' | 'talm' | 'drelm';
-
-export type ResponseTag = 'CORRECT' | 'INCORRECT' | 'UNANSWERED';
+export type { EditionKey } from '../app_constant/types';
+export type { ResponseTag };
 
 export type TestQuestionMeta = {
   question_id: Id;

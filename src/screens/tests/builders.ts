@@ -2,9 +2,10 @@
 // whose questions are all unanswered. Randomness is injected so orderings can
 // be checked; nothing here reads storage or changes its arguments.
 import { NO_CHOICE, PRIORITY_KEY, RESPONSE_TAG } from '../../app_constant/tags';
+import { OPTION_FIELDS } from '../../question_assets/types';
+import type { BuiltTest as TestStart, Id, TestQuestionMeta } from '../../state/types';
 
-/** Question and domain ids arrive as numbers or as their decimal texts. */
-export type Id = number | string;
+export type { Id, TestQuestionMeta };
 
 /** The fields of a bank question that the builders read. */
 export type BankQuestion = {
@@ -28,23 +29,8 @@ export type BankQuestion = {
   choice_o?: string | null;
 };
 
-export type SelectedChoice = string | string[];
-
-export type TestQuestionMeta = {
-  question_id: Id;
-  response: (typeof RESPONSE_TAG)[keyof typeof RESPONSE_TAG];
-  selected_choice: SelectedChoice;
-  topic_id: Id;
-};
-
-export type BuiltTest = {
-  test_name: string;
-  test_questions_meta_data: TestQuestionMeta[];
-  total: number;
-  total_time: number;
-  remaining_time: number;
-  time_taken: number;
-};
+/** A new test as the builders hand it to the running-test store: every field set. */
+export type BuiltTest = Required<TestStart>;
 
 /** A preset row of the edition's practice tests; only these two fields are read. */
 export type PresetTestDescriptor = {
@@ -280,24 +266,6 @@ export function GET_CUSTOM_TEST_DETAILS(
   return builtTest(descriptor.test_name, entries, totalTime);
 }
 
-const CHOICE_FIELDS = [
-  'choice_a',
-  'choice_b',
-  'choice_c',
-  'choice_d',
-  'choice_e',
-  'choice_f',
-  'choice_g',
-  'choice_h',
-  'choice_i',
-  'choice_j',
-  'choice_k',
-  'choice_l',
-  'choice_m',
-  'choice_n',
-  'choice_o',
-] as const;
-
 /** Letter of the option at `index` among the non-empty options: 0 is "A". */
 export function choiceLetter(index: number): string {
   return String.fromCharCode(65 + index);
@@ -311,7 +279,7 @@ export function GET_QUESTION_FROM_ID<Q extends BankQuestion>(
   const question = questions.find((q) => sameId(q.id, id));
   if (!question) return { question: undefined, choices: [] };
   const choices: string[] = [];
-  for (const field of CHOICE_FIELDS) {
+  for (const field of OPTION_FIELDS) {
     const text = question[field];
     if (typeof text === 'string' && text !== '') choices.push(text);
   }
