@@ -10,6 +10,8 @@ function nameTable<const K extends string>(names: readonly K[]): { readonly [P i
 export const ACTION_EVENT = nameTable([
   'SET_PROFILE',
   'SET_NEW_PROFILE',
+  // Reserved: the bundle profile is replaced through SET_NEW_PROFILE; nothing sends this.
+  'SET_NEW_BUNDLE_PROFILE',
   'SET_NOTIFICATION',
   'SET_PROFILE_DETAILS',
   'SET_PROFILE_PICTURE',
@@ -31,9 +33,11 @@ export const ACTION_EVENT = nameTable([
   'ON_UPDATE_COMMUNITY_DATA',
   'ON_UPDATE_ALL_COMMUNITY_DATA',
   'SET_COMMUNITY_DATA',
-  'SET_ALL_QUESTION_SCORE',
   // Not a reducer action: the tab-press event of the event bus (payload: tab position 0-3).
   'ON_TAB_PRESS',
+  // Reserved: nothing sends it, and every reducer leaves the state as it is.
+  'ON_CHECK_REVIEW',
+  'SET_ALL_QUESTION_SCORE',
 ]);
 
 export type ActionEventName = keyof typeof ACTION_EVENT;

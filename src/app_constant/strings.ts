@@ -178,7 +178,7 @@ export const STRING = {
   delete_title: 'Delete Account',
   delete_account: 'Delete Account',
   delete_desc:
-    'Deleting your account permanently removes all your activities and other account data from our server. This cannot be undone.',
+    'Deleting your account permanently removes all your activities and other account data from our server. Delete account cannot be reversed or recovered',
   delete_auth_message:
     'This operation is sensitive and requires recent authentication. Please follow this step to delete your account \n\n • Signout \n • Login again with same login method \n • Delete your account',
   apple_delete_instruction: 'Stop using Sign in with Apple',

@@ -141,10 +141,46 @@ describe('per-edition tables', () => {
 
 describe('names shared by senders and readers', () => {
   it.each([
-    ['ACTION_EVENT', 25, ACTION_EVENT],
-    ['USER_DEAFULT_KEY', 5, USER_DEAFULT_KEY],
-  ])('%s: %i names, each value equal to its name', (_name, count, table) => {
-    expect(Object.entries(table).every(([k, v]) => k === v)).toBe(true);
-    expect(Object.keys(table)).toHaveLength(count);
+    [
+      'ACTION_EVENT',
+      ACTION_EVENT,
+      [
+        'SET_PROFILE',
+        'SET_NEW_PROFILE',
+        'SET_NEW_BUNDLE_PROFILE',
+        'SET_NOTIFICATION',
+        'SET_PROFILE_DETAILS',
+        'SET_PROFILE_PICTURE',
+        'SET_PROFILE_TEST_OPTIONS',
+        'SET_PROFILE_FONT_OPTIONS',
+        'SET_TEST_HISTORY',
+        'DELETE_TEST_HISOTRY',
+        'ADD_FLASHCARD_TO_BOOKMARK',
+        'REMOVE_FLASHCARD_FROM_BOOKMARK',
+        'ADD_FLASHCARD_PROGRESS',
+        'ADD_QUESTION_TO_BOOKMARK',
+        'REMOVE_QUESTION_FROM_BOOKMARK',
+        'ADD_QUESTION_PROGRESS',
+        'SET_PRACTICE_TEST_INITIAL_VALUE',
+        'ON_CHANGE_QUESTION',
+        'ON_CHANGE_TIME',
+        'RESET_TEST',
+        'ON_UPDATE_QUESTIONS_SCROE',
+        'ON_UPDATE_COMMUNITY_DATA',
+        'ON_UPDATE_ALL_COMMUNITY_DATA',
+        'SET_COMMUNITY_DATA',
+        'ON_TAB_PRESS',
+        'ON_CHECK_REVIEW',
+        'SET_ALL_QUESTION_SCORE',
+      ],
+    ],
+    [
+      'USER_DEAFULT_KEY',
+      USER_DEAFULT_KEY,
+      ['SAVED_BUNDLE_DETAILS', 'QUESTION_VERSION', 'QUESTION_DATA', 'IS_TEST_REVIEW_DONE', 'IS_TEST_REVIEW_NEXT_DATE'],
+    ],
+  ])('%s holds exactly its names, in order, each value equal to its name', (_name, table, names) => {
+    expect(Object.keys(table)).toEqual(names);
+    expect(Object.values(table)).toEqual(names);
   });
 });

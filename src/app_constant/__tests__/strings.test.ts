@@ -34,6 +34,28 @@ describe('STRING', () => {
     expect(STRING.average_time_per_question).toBe('Average Time Per Question: ');
     expect(STRING.share_message).toMatch(/^Hey there, I am using this app .* Check it out /);
   });
+
+  it.each([
+    ['singup', 'Sign Up'],
+    ['new_passwrod', 'New Password'],
+    ['acronymns', 'Acronyms'],
+    ['search_alphabatic', 'Search by Alphabets'],
+    ['or_devider', '------- or ------'],
+    [
+      'no_record_test_histoy',
+      'You have not yet completed any tests.\nOnce you take tests, your test history will be shown here',
+    ],
+    ['change_bundle_messge', 'You can change to a different exam prep anytime.'],
+    ['allow_go_back_to_prevoius_question', 'Allow go back to previous Questions?'],
+    ['delete_warning_message', 'Delete account can not be reversed or recovered'],
+  ])('keeps the key %p, spelt so, with its text', (key, text) => {
+    expect(STRING[key as keyof typeof STRING]).toBe(text);
+  });
+
+  it('warns in the delete dialog that the deletion cannot be reversed', () => {
+    expect(STRING.delete_desc).toMatch(/permanently removes all .*activities and other account data .*server/);
+    expect(STRING.delete_desc.endsWith('Delete account cannot be reversed or recovered')).toBe(true);
+  });
 });
 
 describe('analytics names and question priorities', () => {

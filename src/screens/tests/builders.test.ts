@@ -338,6 +338,9 @@ describe('seconds per question and duration text', () => {
     [null, { total_time_per_question: 0 }, 0],
     [{}, {}, 90],
     [undefined, undefined, 90],
+    [{ time_per_question: '45' }, {}, 45],
+    [{ time_per_question: 'soon' }, { total_time_per_question: 60 }, 60],
+    [{ time_per_question: null }, { total_time_per_question: 'n/a' }, 90],
   ])('profile %p and community %p allow %p seconds', (profile, community, seconds) => {
     expect(secondsPerQuestion(profile, community)).toBe(seconds);
   });

@@ -123,8 +123,11 @@ function builtTest(test_name: string, entries: TestQuestionMeta[], totalTime: nu
   };
 }
 
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
+/** A stored time as a number; nothing when unset or not a number (a damaged value must not time a test as NaN). */
+function storedSeconds(value: number | string | null | undefined): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /**
@@ -135,10 +138,10 @@ export function secondsPerQuestion(
   profile: ProfileLike | null | undefined,
   community: CommunityLike | null | undefined,
 ): number {
-  const own = profile?.time_per_question;
-  if (isSet(own) && Number(own) !== 0) return Number(own);
-  const shared = community?.total_time_per_question;
-  if (isSet(shared)) return Number(shared);
+  const own = storedSeconds(profile?.time_per_question);
+  if (own !== undefined && own !== 0) return own;
+  const shared = storedSeconds(community?.total_time_per_question);
+  if (shared !== undefined) return shared;
   return DEFAULT_SECONDS_PER_QUESTION;
 }
 
