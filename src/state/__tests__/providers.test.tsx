@@ -7,14 +7,6 @@ import type { KeyValueStore } from '../providers/BundleProvider';
 import type { AnswerEntry } from '../types';
 import { countedBackend, mountProviders, PASSWORD, type CountedBackend } from './harness';
 
-// The Firebase adapter is not used here; its SDK ships as ESM that this preset does not load.
-jest.mock('../../cloud/backend/firebase', () => ({ createFirebaseBackend: () => null }));
-// The cloud paths read device storage through the module's `default`, which the shipped mock lacks.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
-  return { __esModule: true, default: mock, ...mock };
-});
-
 const TODAY = '2025-03-05';
 const env = { now: () => new Date(2025, 2, 5, 14, 7, 9) };
 

@@ -6,14 +6,8 @@ import { COLORS, COLORS_DARK } from '../../app_constant/theme';
 import type { OrientationName } from '../../platform/orientation';
 import { createRecordingClient } from '../analytics';
 import { OrientationContext, type OrientationContextValue } from '../contexts';
-import { evaluateOrientation, OrientationProvider, type OrientationHost } from '../providers/OrientationProvider';
+import { getDevideMode, OrientationProvider, type OrientationHost } from '../providers/OrientationProvider';
 import { countedBackend, fakeAppearance, mountProviders, PASSWORD } from './harness';
-
-jest.mock('../../cloud/backend/firebase', () => ({ createFirebaseBackend: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
-  return { __esModule: true, default: mock, ...mock };
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -123,7 +117,7 @@ describe('orientation', () => {
       { isDevicePortrait: false, isTablet: true },
     ],
   ] as [string, HostCase, object][])('%s', async (_, c, expected) => {
-    expect(await evaluateOrientation(host(c))).toEqual(expected);
+    expect(await getDevideMode(host(c))).toEqual(expected);
   });
 
   it('re-evaluates on every orientation change and releases the monitor when it goes away', async () => {

@@ -88,7 +88,8 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
   const out = deps.console ?? console;
   const now = deps.now ?? (() => new Date());
   const client = deps.client;
-  const time = () => analyticsTimeText(now());
+  /** The local time of sending, "YYYY-MM-DD HH:mm". */
+  const getFormattedDate = () => analyticsTimeText(now());
   const exam = () => GET_APP_NAME(deps.getEditionKey() ?? '') || 'ORVEX';
 
   const logEvent = (label: string, data: unknown = {}) => {
@@ -101,7 +102,7 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
       const data: Props = { ...(properties ?? {}) };
       // Added last, so the send time replaces any timestamp the caller passed.
       delete data.timestamp;
-      data.timestamp = time();
+      data.timestamp = getFormattedDate();
       client?.track(name, data);
       logEvent(name, data);
     } catch (error) {
@@ -127,7 +128,7 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
   const setUserProperties = (user: AnalyticsUser | null) => {
     if (!user) return;
     try {
-      const last_open_date = time();
+      const last_open_date = getFormattedDate();
       identify(user.uid);
       logEvent('Identity', user.uid);
       const superProps = { email: user.email, firebaseId: user.uid };
@@ -211,7 +212,7 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
       if (!user) return;
       withFailureLine('trackSignup', () => {
         setUserProperties(user);
-        const signup_date = time();
+        const signup_date = getFormattedDate();
         const people = { id: user.uid, $name, $email: user.email, signup_type, signup_date };
         client?.getPeople().set(people);
         logEvent('trackSignup getPeople set', people);

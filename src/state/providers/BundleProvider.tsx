@@ -30,13 +30,15 @@ export function BundleProvider({
 
   useEffect(() => {
     let alive = true;
-    storage
-      .getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
-      .then((stored) => {
-        // A choice made meanwhile wins over the value read at start.
-        if (alive && !chosen.current) setSelected(stored);
-      })
-      .catch((error: unknown) => console.log('getSelectedBundle:', error));
+    const getSelectedBundle = () =>
+      storage
+        .getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
+        .then((stored) => {
+          // A choice made meanwhile wins over the value read at start.
+          if (alive && !chosen.current) setSelected(stored);
+        })
+        .catch((error: unknown) => console.log('getSelectedBundle:', error));
+    void getSelectedBundle();
     return () => {
       alive = false;
     };

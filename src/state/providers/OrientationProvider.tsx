@@ -36,8 +36,8 @@ function askMacApp(module: ResizeModuleType): Promise<string | undefined> {
   });
 }
 
-/** One evaluation of the layout (`getDevideMode`). */
-export async function evaluateOrientation(host: OrientationHost): Promise<OrientationResult> {
+/** One evaluation of the layout. */
+export async function getDevideMode(host: OrientationHost): Promise<OrientationResult> {
   const stepO = async (): Promise<OrientationResult> => ({
     isDevicePortrait: !LANDSCAPE.includes(await host.monitor.getOrientation()),
     isTablet: host.isTablet(),
@@ -62,7 +62,7 @@ export function OrientationProvider({ children, host = defaultHost }: Props) {
   useEffect(() => {
     let alive = true;
     const evaluate = () => {
-      evaluateOrientation(host)
+      getDevideMode(host)
         .then((result) => {
           if (!alive) return;
           setPortrait(result.isDevicePortrait);

@@ -31,10 +31,13 @@ export function ThemeProvider({ children, appearance = systemAppearance, updateT
 
   // The stored mode is applied whenever the profile changes (not when only
   // the bundle profile does): the loader sets the bundle profile first.
+  const getThemeColor = () => {
+    if (usable(storedMode)) setCurrentTheme(storedMode);
+  };
   const [appliedFor, setAppliedFor] = useState(profile);
   if (profile !== appliedFor) {
     setAppliedFor(profile);
-    if (usable(storedMode)) setCurrentTheme(storedMode);
+    getThemeColor();
   }
 
   useEffect(

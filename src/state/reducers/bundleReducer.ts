@@ -1,5 +1,5 @@
 import { ACTION_EVENT } from '../../app_constant';
-import { deepCopy } from '../rules/values';
+import { deepCopy, isRecord } from '../rules/values';
 import type { Action, BundleProfile, CloudWrite, ReducerDefinition, StepResult } from '../types';
 
 export const initialBundleProfile: BundleProfile = {
@@ -13,10 +13,15 @@ export const initialBundleProfile: BundleProfile = {
 function step(current: BundleProfile, action: Action): StepResult<BundleProfile> {
   const p = (action.payload ?? {}) as Record<string, unknown>;
   const writes: CloudWrite[] = [];
+  // Without a document (a failed read handed on as null) the held one stays
+  // and nothing replaces the stored one.
+  const hasDocument = isRecord(action.payload);
   switch (action.type) {
     case ACTION_EVENT.SET_PROFILE:
+      if (!hasDocument) break;
       return { state: deepCopy(action.payload as BundleProfile), writes };
     case ACTION_EVENT.SET_NEW_PROFILE:
+      if (!hasDocument) break;
       return {
         state: deepCopy(action.payload as BundleProfile),
         writes: [{ fn: 'UPDATE_BUNDLE_USER_PROFILE', args: [action.payload] }],

@@ -1,7 +1,7 @@
 import { ACTION_EVENT } from '../../app_constant';
 import { computeReadiness } from '../rules/readiness';
 import { stampToday } from '../rules/dailyScore';
-import { dayKey, deepCopy, deepEqual, sameId, systemEnv } from '../rules/values';
+import { dayKey, deepCopy, deepEqual, isRecord, sameId, systemEnv } from '../rules/values';
 import type {
   Action,
   CloudWrite,
@@ -58,12 +58,17 @@ function withoutId(list: readonly Id[] | undefined, id: Id): Id[] {
 
 function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): StepResult<UserProfile> {
   const p = (action.payload ?? {}) as Payload;
+  // A call without a record (a failed read handed on as null) keeps the
+  // profile as it is: nothing is stamped or stored over the cloud's copy.
+  const hasRecord = isRecord(action.payload);
   switch (action.type) {
     case ACTION_EVENT.SET_PROFILE: {
+      if (!hasRecord) break;
       const state = deepCopy(action.payload as UserProfile);
       return { state, writes: [stamp(state, storedReadiness(state), env)] };
     }
     case ACTION_EVENT.SET_NEW_PROFILE: {
+      if (!hasRecord) break;
       const state = deepCopy(action.payload as UserProfile);
       return { state, writes: [write('UPDATE_USER_PROFILE', action.payload)] };
     }
@@ -144,6 +149,7 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       break;
     }
     case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {
+      if (!hasRecord) break;
       const input = action.payload as ReadinessInput;
       const readiness = computeReadiness({
         scores: input.scores ?? [],

@@ -47,6 +47,11 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return true;
 }
 
+/** A record (not a list, not null): what a document payload must be. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A number field read from stored data; anything that is not a number counts as 0. */
 export function numberOr0(value: unknown): number {
   return typeof value === 'number' && !Number.isNaN(value) ? value : 0;

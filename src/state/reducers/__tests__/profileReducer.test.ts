@@ -143,3 +143,18 @@ describe('profile reducer: lists and options', () => {
     },
   );
 });
+
+describe('profile reducer: calls without a record', () => {
+  const loaded: UserProfile = { ...initialProfile, auth_first_name: 'Ada', score_progress: { '2025-03-04': 40 } };
+  it.each([
+    ['SET_PROFILE', undefined],
+    ['SET_PROFILE', null],
+    ['SET_NEW_PROFILE', null],
+    ['SET_NEW_PROFILE', 'Ada'],
+    ['ON_UPDATE_QUESTIONS_SCROE', undefined],
+  ])('%s with %p keeps the profile and writes nothing', (type, payload) => {
+    const { state, writes } = step(loaded, type, payload);
+    expect(state).toEqual(loaded);
+    expect(writes).toEqual([]);
+  });
+});

@@ -23,6 +23,15 @@ describe('bundle reducer', () => {
       { fn: 'UPDATE_BUNDLE_USER_PROFILE', args: [doc] },
     ]);
   });
+
+  it.each([
+    ['SET_PROFILE', undefined],
+    ['SET_PROFILE', null],
+    ['SET_NEW_PROFILE', null],
+  ])('%s with %p keeps the bundle profile and writes nothing', (type, payload) => {
+    const held = { ...initialBundleProfile, auth_first_name: 'Ada' };
+    expect(BundleReducer.step(held, { type, payload })).toEqual({ state: held, writes: [] });
+  });
 });
 
 describe('community reducer', () => {
