@@ -71,6 +71,20 @@ async function waitFor(url, child, name) {
   throw new Error(`${name} did not answer on ${url} within ${START_TIMEOUT_MS / 1000} s`);
 }
 
+// Every emulator started, so that an interrupted or failed run still ends them.
+const launched = new Set();
+
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {}
+}
+
+// Last resort on any exit: the emulators run detached and would outlive this process.
+process.on('exit', () => {
+  for (const child of launched) if (child.exitCode === null && child.signalCode === null) killGroup(child, 'SIGKILL');
+});
+
 function launch(cmd, args, name) {
   // Own process group, so stopping it also ends the JVM or node children.
   const child = spawn(cmd, args, {
@@ -87,11 +101,13 @@ function launch(cmd, args, name) {
   child.stderr.on('data', keep);
   child.name = name;
   child.log = () => log;
+  launched.add(child);
+  child.once('exit', () => launched.delete(child));
   return child;
 }
 
 function stopChild(child) {
-  if (!child || child.exitCode !== null) return Promise.resolve();
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       try {
@@ -183,7 +199,18 @@ async function main() {
     console.error('usage: node scripts/emulators.mjs exec -- <command> [args...]');
     process.exit(2);
   }
+  // An interrupt while the emulators start stops them before leaving.
+  let interrupted = false;
+  const onStartInterrupt = (signal) => {
+    interrupted = true;
+    Promise.all([...launched].map(stopChild)).then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  };
+  process.once('SIGINT', onStartInterrupt);
+  process.once('SIGTERM', onStartInterrupt);
   const started = await startEmulators();
+  process.off('SIGINT', onStartInterrupt);
+  process.off('SIGTERM', onStartInterrupt);
+  if (interrupted) return;
   if (started.reason) {
     console.warn(`\n!!! Firebase emulators not running: ${started.reason}. Their tests will be skipped.\n`);
     if (started.logs) console.warn(started.logs);

@@ -392,6 +392,13 @@ describe('score records', () => {
       error: '',
     });
     expect(await read(profilePath())).toEqual({ practice_test_history: [t2] });
+    // A record held in the state may carry optional fields left undefined, which were never stored.
+    await b.db.set(profilePath(), { practice_test_history: [t1, t2] });
+    expect(await Cloud.DELETE_TEST_HISTORY({ ...t1, remaining_time: undefined } as unknown as TestRecord)).toEqual({
+      status: true,
+      error: '',
+    });
+    expect(await read(profilePath())).toEqual({ practice_test_history: [t2] });
     expect(await Cloud.DELETE_TEST_HISTORY({ ...t2, score: 3 } as unknown as TestRecord)).toEqual({
       status: true,
       error: '',

@@ -128,6 +128,28 @@ export function describeContract(name: string, makeHarness: () => Harness): void
         expect((await b.db.get(home)).data!.list).toHaveLength(2);
       });
 
+      it('store undefined list entries as null, ignore undefined fields of transform elements, refuse bad elements', async () => {
+        const list = async () => (await b.db.get(home)).data!.list;
+        await b.db.set(home, { list: [1, undefined, { a: 1, gone: undefined }] });
+        expect(await list()).toEqual([1, null, { a: 1 }]);
+        await b.db.update(home, { list: arrayRemove({ a: 1, gone: undefined }) });
+        expect(await list()).toEqual([1, null]);
+        await b.db.update(home, { list: arrayUnion({ b: 2, gone: undefined }) });
+        expect(await list()).toEqual([1, null, { b: 2 }]);
+        for (const bad of [
+          arrayUnion(undefined),
+          arrayRemove(undefined),
+          arrayUnion([1, 2]),
+          arrayUnion({ l: [[1]] }),
+        ]) {
+          await expect(b.db.update(home, { list: bad })).rejects.toMatchObject({ code: 'invalid-argument' });
+          await expect(b.db.set(home, { list: bad }, { merge: true })).rejects.toMatchObject({
+            code: 'invalid-argument',
+          });
+        }
+        expect(await list()).toEqual([1, null, { b: 2 }]);
+      });
+
       it('increments a field, creating it (and the document, under merge) when missing', async () => {
         await b.db.set(`${home}/questions/1`, { n: increment(1), m: increment(0) }, { merge: true });
         await b.db.set(`${home}/questions/1`, { n: increment(1), m: increment(1) }, { merge: true });

@@ -117,6 +117,11 @@ function toFirestore(data: DocumentData): FirestoreData {
 function toFirestoreValue(v: unknown): unknown {
   if (v instanceof FieldTransform) {
     if (v.kind === 'increment') return increment(v.by);
+    // The SDK turns an undefined element into a value it then cannot compare,
+    // and fails with an internal assertion outside the write's promise.
+    if (v.values.some((e) => e === undefined)) {
+      throw new BackendError('invalid-argument', `Function ${v.kind}() called with invalid data: undefined`);
+    }
     return v.kind === 'arrayUnion' ? arrayUnion(...v.values) : arrayRemove(...v.values);
   }
   if (v && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype) {
@@ -387,6 +392,19 @@ async function pictureBlob(source: PictureSource): Promise<Blob> {
   return response.blob();
 }
 
+/**
+ * What survives a restart. The sign-in session is kept unless persistence is
+ * turned off (node tests); Firestore's offline cache needs IndexedDB, which
+ * only the browser has, so iOS and Android cache in memory.
+ */
+export function persistenceChoice(
+  persistence: boolean | undefined,
+  hasIndexedDb: boolean,
+): { keepSession: boolean; firestoreCache: 'persistent' | 'memory' } {
+  const keep = persistence ?? true;
+  return { keepSession: keep, firestoreCache: keep && hasIndexedDb ? 'persistent' : 'memory' };
+}
+
 function hostOnly(host: string): string {
   return host.replace(/^https?:\/\//, '').split(':')[0];
 }
@@ -396,11 +414,14 @@ export function createFirebaseBackend(config: FirebaseBackendConfig): Backend {
   const existing = getApps().find((a) => a.name === name);
   const app: FirebaseApp = existing ?? initializeApp(config.firebase, name);
   const host = config.emulatorHost ? hostOnly(config.emulatorHost) : '';
-  const persistence = config.persistence ?? typeof indexedDB !== 'undefined';
+  const { keepSession, firestoreCache } = persistenceChoice(config.persistence, typeof indexedDB !== 'undefined');
 
   const firestore = initializeFirestore(app, {
     ignoreUndefinedProperties: true,
-    localCache: persistence ? persistentLocalCache({ tabManager: persistentMultipleTabManager() }) : memoryLocalCache(),
+    localCache:
+      firestoreCache === 'persistent'
+        ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+        : memoryLocalCache(),
   });
   if (host) {
     connectFirestoreEmulator(
@@ -411,7 +432,7 @@ export function createFirebaseBackend(config: FirebaseBackendConfig): Backend {
     );
   }
 
-  const authPromise = createAuth(app, !persistence).then((a) => {
+  const authPromise = createAuth(app, !keepSession).then((a) => {
     if (host) connectAuthEmulator(a, `http://${host}:${config.authEmulatorPort ?? 9099}`, { disableWarnings: true });
     return a;
   });

@@ -1,7 +1,7 @@
 // The score-conversion function run in-process: it takes the caller's own
 // user document only, and brings each score record's accuracy in line with
 // its score (0 → 0, 1 → 0.9, 2 or more → 1).
-import { BackendError, type Documents, type Functions } from '../types';
+import { BackendError, MAX_BATCH_OPERATIONS, type Documents, type Functions } from '../types';
 
 export function accuracyFor(score: unknown): number {
   const s = typeof score === 'number' ? score : 0;
@@ -26,9 +26,14 @@ export class LocalFunctions implements Functions {
     }
     const questions = await this.db.list(`apps/${match[1]}/users/${uid}/questions`);
     const stale = questions.docs.filter((d) => d.data.accuracy_score !== accuracyFor(d.data.score));
-    const batch = this.db.batch();
-    for (const d of stale.slice(0, 500)) batch.update(d.path, { accuracy_score: accuracyFor(d.data.score) });
-    if (stale.length) await batch.commit();
-    return { status: true, updated: Math.min(stale.length, 500) };
+    // One batch holds at most 500 writes; a long history takes several.
+    for (let i = 0; i < stale.length; i += MAX_BATCH_OPERATIONS) {
+      const batch = this.db.batch();
+      for (const d of stale.slice(i, i + MAX_BATCH_OPERATIONS)) {
+        batch.update(d.path, { accuracy_score: accuracyFor(d.data.score) });
+      }
+      await batch.commit();
+    }
+    return { status: true, updated: stale.length };
   }
 }

@@ -44,22 +44,29 @@ function invalid(message: string): BackendError {
 
 /**
  * Checks a value about to be stored and returns the stored form: fields
- * holding undefined are dropped (the Firebase adapter ignores them too);
- * transforms are allowed only where `allowTransforms` says.
+ * holding undefined are dropped and list entries holding it become null (as
+ * the Firebase adapter stores them); transforms are allowed only where
+ * `allowTransforms` says.
  */
 export function sanitize(value: unknown, where: string, allowTransforms: boolean): unknown {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
   if (value instanceof FieldTransform) {
     if (!allowTransforms) throw invalid(`Function ${value.kind}() is not supported inside a list (found in ${where})`);
-    return value;
+    if (value.kind === 'increment') return value;
+    // The elements are stored, or compared with stored entries, so they take
+    // the stored form of list entries; an undefined element is refused, as
+    // the Firebase adapter refuses it.
+    const elements = value.values.map((v, i) => {
+      if (v === undefined) {
+        throw invalid(`Function ${value.kind}() called with invalid data: undefined (found in ${where}[${i}])`);
+      }
+      return listEntry(v, `${where}[${i}]`);
+    });
+    return value.kind === 'arrayUnion' ? FieldTransform.arrayUnion(elements) : FieldTransform.arrayRemove(elements);
   }
   if (Array.isArray(value)) {
-    return value.map((v, i) => {
-      if (v === undefined) throw invalid(`Unsupported field value: undefined (found in ${where}[${i}])`);
-      if (Array.isArray(v)) throw invalid(`Nested lists are not supported (found in ${where}[${i}])`);
-      return sanitize(v, `${where}[${i}]`, false);
-    });
+    return value.map((v, i) => listEntry(v, `${where}[${i}]`));
   }
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
@@ -71,6 +78,13 @@ export function sanitize(value: unknown, where: string, allowTransforms: boolean
     return out;
   }
   throw invalid(`Unsupported field value: ${typeof value} (found in ${where || 'document'})`);
+}
+
+/** A list entry: no nested list and no transform; undefined becomes null. */
+function listEntry(v: unknown, where: string): unknown {
+  if (v === undefined) return null;
+  if (Array.isArray(v)) throw invalid(`Nested lists are not supported (found in ${where})`);
+  return sanitize(v, where, false);
 }
 
 export function sanitizeDocument(data: DocumentData, allowTransforms = true): DocumentData {

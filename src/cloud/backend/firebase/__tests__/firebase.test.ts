@@ -1,6 +1,7 @@
-// What the Firebase adapter does beyond the shared contract: the call to the
-// score-conversion function, and sign-in without a device provider.
-import { createFirebaseBackend, type FirebaseBackendConfig } from '..';
+// What the Firebase adapter does beyond the shared contract: what it keeps
+// across restarts, the call to the score-conversion function, and sign-in
+// without a device provider.
+import { createFirebaseBackend, persistenceChoice, type FirebaseBackendConfig } from '..';
 import { emulatorHosts, emulatorSkipReason, freshEmail, PROJECT_ID, testPassword } from '../../__tests__/harness';
 
 jest.setTimeout(30_000);
@@ -27,6 +28,19 @@ function backend(extra: Partial<FirebaseBackendConfig>) {
     ...extra,
   });
 }
+
+describe('Firebase adapter persistence', () => {
+  it.each([
+    // persistence, IndexedDB present (browser), session kept, Firestore cache
+    [undefined, true, true, 'persistent'],
+    [undefined, false, true, 'memory'],
+    [true, false, true, 'memory'],
+    [false, true, false, 'memory'],
+    [false, false, false, 'memory'],
+  ] as const)('persistence %s, IndexedDB %s: session kept %s, cache %s', (persistence, idb, keepSession, cache) => {
+    expect(persistenceChoice(persistence, idb)).toEqual({ keepSession, firestoreCache: cache });
+  });
+});
 
 if (skipReason) {
   console.warn(`!!! Firebase adapter tests SKIPPED: ${skipReason}`);

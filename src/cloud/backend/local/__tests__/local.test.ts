@@ -119,6 +119,25 @@ describe('local pictures', () => {
 });
 
 describe('local score conversion', () => {
+  it('brings every stale record in line, more than one batch holds', async () => {
+    const b = fast();
+    const { user } = await b.auth.createUserWithEmail('many@example.com', PASSWORD);
+    const q = `apps/ORVEX/users/${user.uid}/questions`;
+    for (let start = 0; start < 1203; start += 500) {
+      const batch = b.db.batch();
+      for (let i = start; i < Math.min(start + 500, 1203); i += 1) {
+        batch.set(`${q}/${i}`, { question_id: i, score: i % 3, accuracy_score: 0.5 });
+      }
+      await batch.commit();
+    }
+    expect(await b.functions.convertQuestionScores(`/apps/ORVEX/users/${user.uid}`)).toEqual({
+      status: true,
+      updated: 1203,
+    });
+    const { docs } = await b.db.list(q);
+    expect(docs.filter((d) => d.data.accuracy_score !== [0, 0.9, 1][(d.data.score as number) % 3])).toEqual([]);
+  });
+
   it("works on the caller's own document only", async () => {
     const b = fast();
     await expect(b.functions.convertQuestionScores('/apps/ORVEX/users/x')).rejects.toMatchObject({
