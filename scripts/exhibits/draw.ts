@@ -30,8 +30,21 @@ export type NetNode = {
   col: number;
   row: number;
   type?:
-    'server' | 'firewall' | 'router' | 'switch' | 'client' | 'cloud' | 'db' | 'internet' | 'app' | 'user' | 'device';
+    | 'server'
+    | 'firewall'
+    | 'router'
+    | 'switch'
+    | 'client'
+    | 'cloud'
+    | 'db'
+    | 'internet'
+    | 'app'
+    | 'user'
+    | 'device'
+    | 'group';
   sub?: string;
+  /** Columns the box spans (default 1), for labels that need room. */
+  span?: number;
 };
 export type NetLink = { from: string; to: string; label?: string; dashed?: boolean; arrow?: boolean };
 export type Zone = { label: string; fromCol: number; toCol: number; fromRow: number; toRow: number };
@@ -116,22 +129,28 @@ function card(title: string, body: string, bodyHeight: number, note?: string): s
 <rect x="0" y="0" width="${W}" height="${h}" rx="18" fill="#FFFFFF"/>
 <rect x="1" y="1" width="${W - 2}" height="${h - 2}" rx="17" fill="none" stroke="${C.line}" stroke-width="2"/>
 <path d="M0 18 a18 18 0 0 1 18 -18 h${W - 36} a18 18 0 0 1 18 18 v${band - 18} h-${W} z" fill="${C.band}"/>
-${t(PAD, 42, title, 28, { fill: C.bandText, 'font-weight': 700 })}
+${t(PAD, 42, title, Math.min(28, (W - 2 * PAD) / Math.max(1, title.length * 0.58)), { fill: C.bandText, 'font-weight': 700 })}
 <g transform="translate(0 ${band})">${body}</g>
 ${notes}
 </svg>`;
 }
 
 function table(e: Table): string {
-  const size = 22;
   const rowH = 46;
   const inner = W - 2 * PAD;
-  const widths = e.columns.map((col, i) =>
-    Math.max(textWidth(col, size), ...e.rows.map((r) => textWidth(r[i] ?? '', size))),
-  );
+  const cellPad = 22;
+  // Each column gets its widest text plus padding, so short columns such as "#" stay readable;
+  // a table too wide for the card takes one smaller size for all its text, never per cell.
+  const natural = (size: number) =>
+    e.columns.map(
+      (col, i) => Math.max(textWidth(col, size) * 1.08, ...e.rows.map((r) => textWidth(r[i] ?? '', size))) + cellPad,
+    );
+  const at22 = natural(22);
+  const text22 = at22.reduce((a, b) => a + b, 0) - cellPad * e.columns.length;
+  const size = Math.min(22, (22 * (inner - cellPad * e.columns.length)) / text22);
+  const widths = natural(size);
   const total = widths.reduce((a, b) => a + b, 0);
-  const scale = inner / total;
-  const cols = widths.map((w) => w * scale);
+  const cols = widths.map((w) => (w * inner) / total);
   const xs = cols.map((_, i) => PAD + cols.slice(0, i).reduce((a, b) => a + b, 0));
   let body = `<rect x="${PAD}" y="${PAD - 8}" width="${inner}" height="${rowH}" fill="${C.soft}"/>`;
   e.columns.forEach((col, i) => {
@@ -142,8 +161,7 @@ function table(e: Table): string {
     if (r % 2 === 1) body += `<rect x="${PAD}" y="${y}" width="${inner}" height="${rowH}" fill="${C.zebra}"/>`;
     body += `<line x1="${PAD}" y1="${y}" x2="${PAD + inner}" y2="${y}" stroke="${C.line}" stroke-width="1.5"/>`;
     row.forEach((cell, i) => {
-      const fit = Math.min(size, (cols[i] - 16) / Math.max(1, cell.length * 0.56));
-      body += t(xs[i] + 10, y + 30, cell, fit);
+      body += t(xs[i] + 10, y + 30, cell, size);
     });
   });
   const height = PAD - 8 + rowH * (e.rows.length + 1) + 12;
@@ -180,16 +198,21 @@ const ICON: Record<string, string> = {
   app: 'APPLICATION',
   user: 'USER',
   device: 'DEVICE',
+  group: 'GROUP',
 };
 
 function network(e: Network): string {
   const colW = (W - 2 * PAD) / 6;
   const rowH = 150;
-  const boxW = colW - 16;
   const boxH = 84;
   const rows = Math.max(...e.nodes.map((n) => n.row)) + 1;
+  const boxW = (n: NetNode) => (n.span ?? 1) * colW - 16;
+  const byId = new Map(e.nodes.map((n) => [n.id, n]));
   const pos = new Map(
-    e.nodes.map((n) => [n.id, { x: PAD + n.col * colW + colW / 2, y: PAD + 26 + n.row * rowH + boxH / 2 }]),
+    e.nodes.map((n) => [
+      n.id,
+      { x: PAD + (n.col + (n.span ?? 1) / 2) * colW, y: PAD + 26 + n.row * rowH + boxH / 2, w: boxW(n) },
+    ]),
   );
   let body = `<defs><marker id="arr" viewBox="0 0 10 10" refX="9" refY="5" markerWidth="7" markerHeight="7" orient="auto-start-reverse"><path d="M0 0 L10 5 L0 10 z" fill="${C.muted}"/></marker></defs>`;
   for (const z of e.zones ?? []) {
@@ -200,18 +223,22 @@ function network(e: Network): string {
     body += `<rect x="${x}" y="${y}" width="${w}" height="${h - 6}" rx="14" fill="${C.soft}" stroke="${C.accent}" stroke-width="1.5" stroke-dasharray="8 6"/>`;
     body += t(x + w - 12, y + h - 16, z.label, 17, { fill: C.accent, 'font-weight': 700, 'text-anchor': 'end' });
   }
+  // Where the line from the centre of a box towards (dx, dy) leaves the box.
+  const edge = (w: number, dx: number, dy: number) =>
+    Math.min(dx === 0 ? Infinity : Math.abs(w / 2 / dx), dy === 0 ? Infinity : Math.abs(boxH / 2 / dy));
   for (const l of e.links) {
     const a = pos.get(l.from);
     const b = pos.get(l.to);
-    if (!a || !b) throw new Error(`link ${l.from}-${l.to} names an unknown node`);
+    if (!a || !b || !byId.has(l.from)) throw new Error(`link ${l.from}-${l.to} names an unknown node`);
     // Stop lines at the box edges so arrows stay visible.
     const dx = b.x - a.x;
     const dy = b.y - a.y;
-    const k = Math.min(dx === 0 ? Infinity : Math.abs(boxW / 2 / dx), dy === 0 ? Infinity : Math.abs(boxH / 2 / dy));
-    const x1 = a.x + dx * k;
-    const y1 = a.y + dy * k;
-    const x2 = b.x - dx * k;
-    const y2 = b.y - dy * k;
+    const ka = edge(a.w, dx, dy);
+    const kb = edge(b.w, dx, dy);
+    const x1 = a.x + dx * ka;
+    const y1 = a.y + dy * ka;
+    const x2 = b.x - dx * kb;
+    const y2 = b.y - dy * kb;
     body += `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${C.muted}" stroke-width="3" ${l.dashed ? 'stroke-dasharray="10 7"' : ''} ${l.arrow === false ? '' : 'marker-end="url(#arr)"'}/>`;
     if (l.label) {
       const mx = (x1 + x2) / 2;
@@ -223,21 +250,21 @@ function network(e: Network): string {
   }
   for (const n of e.nodes) {
     const p = pos.get(n.id)!;
-    const x = p.x - boxW / 2;
+    const x = p.x - p.w / 2;
     const y = p.y - boxH / 2;
     const fill =
       n.type === 'firewall' ? '#FDECEC' : n.type === 'internet' || n.type === 'cloud' ? '#EAF2FF' : '#FFFFFF';
-    body += `<rect x="${x}" y="${y}" width="${boxW}" height="${boxH}" rx="12" fill="${fill}" stroke="${n.type === 'firewall' ? C.bad : C.accent}" stroke-width="2.5"/>`;
+    body += `<rect x="${x}" y="${y}" width="${p.w}" height="${boxH}" rx="12" fill="${fill}" stroke="${n.type === 'firewall' ? C.bad : C.accent}" stroke-width="2.5"/>`;
     body += t(p.x, y + 22, ICON[n.type ?? 'server'], 12, {
       'text-anchor': 'middle',
       fill: C.muted,
       'font-weight': 700,
       'letter-spacing': 1,
     });
-    const size = Math.min(19, (boxW - 10) / Math.max(1, n.label.length * 0.56));
+    const size = Math.min(19, (p.w - 10) / Math.max(1, n.label.length * 0.56));
     body += t(p.x, y + 50, n.label, size, { 'text-anchor': 'middle', 'font-weight': 700 });
     if (n.sub) {
-      const s = Math.min(15, (boxW - 10) / Math.max(1, n.sub.length * 0.56));
+      const s = Math.min(15, (p.w - 10) / Math.max(1, n.sub.length * 0.56));
       body += t(p.x, y + 72, n.sub, s, { 'text-anchor': 'middle', fill: C.muted });
     }
   }
@@ -270,11 +297,24 @@ function sequence(e: Sequence): string {
       body += `<line x1="${x1}" y1="${y}" x2="${x2 - Math.sign(x2 - x1) * 4}" y2="${y}" stroke="${C.ink}" stroke-width="2.5" marker-end="url(#sq)"/>`;
     }
     const label = `${k + 1}. ${m.label}`;
-    // A step within one actor is labelled to the left of its lifeline.
-    const mid = self ? x1 - 12 : (x1 + x2) / 2;
-    const span = self ? colW * 1.4 : Math.abs(x2 - x1);
-    const size = Math.min(17, (span - 8) / Math.max(1, label.length * 0.56));
-    body += t(mid, self ? y + 6 : y - 10, label, Math.max(size, 12), { 'text-anchor': self ? 'end' : 'middle' });
+    if (self) {
+      // A step within one actor is labelled on the side of its lifeline with more room.
+      const left = x1 - 12 - PAD;
+      const right = W - PAD - (x1 + 62);
+      const room = Math.max(left, right);
+      const size = Math.max(13, Math.min(17, room / Math.max(1, label.length * 0.56)));
+      body +=
+        right >= left
+          ? t(x1 + 62, y + 6, label, size, { 'text-anchor': 'start' })
+          : t(x1 - 12, y + 6, label, size, { 'text-anchor': 'end' });
+    } else {
+      // Labels may run past the two lifelines a little, but stay inside the card.
+      const room = Math.min(W - 2 * PAD, Math.max(Math.abs(x2 - x1) - 8, colW * 1.5));
+      const size = Math.max(13, Math.min(17, room / Math.max(1, label.length * 0.56)));
+      const half = (label.length * size * 0.56) / 2;
+      const mid = Math.min(Math.max((x1 + x2) / 2, PAD + half), W - PAD - half);
+      body += t(mid, y - 10, label, size, { 'text-anchor': 'middle' });
+    }
   });
   return card(e.title, body, bottom + 10, e.note);
 }
@@ -335,7 +375,9 @@ function panel(e: Panel): string {
         if (f.value) body += t(sx - 14, fy + 35, f.value, 18, { 'text-anchor': 'end', fill: C.muted });
       } else {
         const color = f.state === 'bad' ? C.bad : f.state === 'warn' ? C.warn : C.muted;
-        const size = Math.min(20, (inner / 2 - 20) / Math.max(1, f.value.length * 0.56));
+        // The value may use whatever the label leaves free on its row.
+        const room = inner - textWidth(f.label, 20) - 64;
+        const size = Math.min(20, room / Math.max(1, f.value.length * 0.56));
         body += t(PAD + inner - 18, fy + 35, f.value, size, {
           'text-anchor': 'end',
           fill: color,
@@ -374,17 +416,21 @@ function flow(e: Flow): string {
 
 function bars(e: Bars): string {
   const max = Math.max(...e.values, 1);
-  const left = PAD + 230;
-  const inner = W - left - PAD - 90;
+  const valueText = (i: number) => `${e.values[i]}${e.unit ?? ''}`;
+  // Room for the longest label on the left and the longest value on the right.
+  const labelW = Math.min(320, Math.max(...e.labels.map((l) => textWidth(l, 19))) + 24);
+  const valueW = Math.max(...e.values.map((_, i) => textWidth(valueText(i), 18))) + 20;
+  const left = PAD + labelW;
+  const inner = W - left - PAD - valueW;
   const barH = 38;
   let body = '';
   e.labels.forEach((label, i) => {
     const y = PAD + i * (barH + 18);
     const w = (e.values[i] / max) * inner;
-    const size = Math.min(19, 215 / Math.max(1, label.length * 0.56));
+    const size = Math.min(19, (labelW - 14) / Math.max(1, label.length * 0.56));
     body += t(left - 14, y + 26, label, size, { 'text-anchor': 'end' });
     body += `<rect x="${left}" y="${y}" width="${Math.max(w, 2)}" height="${barH}" rx="6" fill="${C.accent}"/>`;
-    body += t(left + w + 10, y + 26, `${e.values[i]}${e.unit ?? ''}`, 18, { fill: C.muted, 'font-weight': 700 });
+    body += t(left + w + 10, y + 26, valueText(i), 18, { fill: C.muted, 'font-weight': 700 });
   });
   return card(e.title, body, PAD + e.labels.length * (barH + 18), e.note);
 }

@@ -5,10 +5,672 @@
 import type { PictureHandle } from './types';
 
 // File of each picture, relative to src/question_assets/.
-export const QUESTION_IMAGE_FILES: { readonly [key: string]: string } = {};
+export const QUESTION_IMAGE_FILES: { readonly [key: string]: string } = {
+  drelm_3_image1: 'drelm/3_image1.png',
+  drelm_5_image2: 'drelm/5_image2.png',
+  drelm_7_image1: 'drelm/7_image1.png',
+  drelm_app_logo: 'drelm/app_logo.png',
+  drelm_c01uf001: 'drelm/c01uf001.jpg',
+  drelm_c01uf002: 'drelm/c01uf002.jpg',
+  drelm_c01uf003: 'drelm/c01uf003.jpg',
+  drelm_c02uf001: 'drelm/c02uf001.jpg',
+  drelm_c02uf002: 'drelm/c02uf002.jpg',
+  drelm_c02uf003: 'drelm/c02uf003.jpg',
+  drelm_c02uf004: 'drelm/c02uf004.jpg',
+  drelm_c02uf005: 'drelm/c02uf005.jpg',
+  drelm_c02uf006: 'drelm/c02uf006.jpg',
+  drelm_c02uf007: 'drelm/c02uf007.jpg',
+  drelm_c03uf001: 'drelm/c03uf001.jpg',
+  drelm_c03uf002: 'drelm/c03uf002.jpg',
+  drelm_c03uf003: 'drelm/c03uf003.jpg',
+  drelm_c03uf004: 'drelm/c03uf004.jpg',
+  drelm_c03uf005: 'drelm/c03uf005.jpg',
+  drelm_c03uf006: 'drelm/c03uf006.jpg',
+  drelm_c04uf001: 'drelm/c04uf001.jpg',
+  drelm_c04uf002: 'drelm/c04uf002.jpg',
+  drelm_c04uf003: 'drelm/c04uf003.jpg',
+  drelm_c04uf004: 'drelm/c04uf004.jpg',
+  drelm_c04uf005: 'drelm/c04uf005.jpg',
+  drelm_c04uf006: 'drelm/c04uf006.jpg',
+  drelm_c05uf001: 'drelm/c05uf001.jpg',
+  drelm_c06uf001: 'drelm/c06uf001.jpg',
+  drelm_c06uf002: 'drelm/c06uf002.jpg',
+  drelm_c06uf003: 'drelm/c06uf003.jpg',
+  drelm_c06uf004: 'drelm/c06uf004.jpg',
+  drelm_c06uf005: 'drelm/c06uf005.jpg',
+  drelm_c06uf006: 'drelm/c06uf006.jpg',
+  drelm_c06uf007: 'drelm/c06uf007.jpg',
+  drelm_c06uf008: 'drelm/c06uf008.jpg',
+  drelm_c07uf002: 'drelm/c07uf002.jpg',
+  drelm_c07uf003: 'drelm/c07uf003.jpg',
+  drelm_c07uf004: 'drelm/c07uf004.jpg',
+  drelm_c07uf005: 'drelm/c07uf005.jpg',
+  drelm_c07uf006: 'drelm/c07uf006.jpg',
+  drelm_c07uf007: 'drelm/c07uf007.jpg',
+  drelm_c07uf008: 'drelm/c07uf008.jpg',
+  drelm_c07uf009: 'drelm/c07uf009.jpg',
+  drelm_c07uf010: 'drelm/c07uf010.jpg',
+  drelm_c08uf001: 'drelm/c08uf001.jpg',
+  drelm_c08uf002: 'drelm/c08uf002.jpg',
+  drelm_c08uf003: 'drelm/c08uf003.jpg',
+  drelm_c08uf004: 'drelm/c08uf004.jpg',
+  drelm_c08uf005: 'drelm/c08uf005.jpg',
+  drelm_c08uf006: 'drelm/c08uf006.jpg',
+  drelm_c09uf001: 'drelm/c09uf001.jpg',
+  drelm_c09uf002: 'drelm/c09uf002.jpg',
+  drelm_c09uf003: 'drelm/c09uf003.jpg',
+  drelm_c09uf004: 'drelm/c09uf004.jpg',
+  drelm_c09uf005: 'drelm/c09uf005.jpg',
+  drelm_c09uf006: 'drelm/c09uf006.jpg',
+  drelm_c09uf007: 'drelm/c09uf007.jpg',
+  drelm_c09uf008: 'drelm/c09uf008.jpg',
+  drelm_c09uf009: 'drelm/c09uf009.jpg',
+  drelm_img_pt_4_1: 'drelm/img_pt_4_1.png',
+  drelm_pe2_image1: 'drelm/pe2_image1.png',
+  drelm_pe2_image7: 'drelm/pe2_image7.png',
+  orvex_10_image1: 'orvex/10_image1.png',
+  orvex_10_image2: 'orvex/10_image2.png',
+  orvex_10_image3: 'orvex/10_image3.png',
+  orvex_10_image4: 'orvex/10_image4.png',
+  orvex_10_image5: 'orvex/10_image5.png',
+  orvex_10_image6: 'orvex/10_image6.png',
+  orvex_11_image1: 'orvex/11_image1.png',
+  orvex_11_image2: 'orvex/11_image2.png',
+  orvex_11_image3: 'orvex/11_image3.png',
+  orvex_11_image4: 'orvex/11_image4.png',
+  orvex_11_image5: 'orvex/11_image5.png',
+  orvex_11_image6: 'orvex/11_image6.png',
+  orvex_11_image7: 'orvex/11_image7.png',
+  orvex_11_image8: 'orvex/11_image8.png',
+  orvex_12_image1: 'orvex/12_image1.png',
+  orvex_12_image2: 'orvex/12_image2.png',
+  orvex_12_image3: 'orvex/12_image3.png',
+  orvex_12_image4: 'orvex/12_image4.png',
+  orvex_12_image5: 'orvex/12_image5.png',
+  orvex_12_image6: 'orvex/12_image6.png',
+  orvex_12_image7: 'orvex/12_image7.png',
+  orvex_12_image8: 'orvex/12_image8.png',
+  orvex_12_image9: 'orvex/12_image9.png',
+  orvex_1_image1: 'orvex/1_image1.png',
+  orvex_1_image1_at: 'orvex/1_image1_at.png',
+  orvex_1_image2: 'orvex/1_image2.png',
+  orvex_1_image2_at: 'orvex/1_image2_at.png',
+  orvex_1_image3: 'orvex/1_image3.png',
+  orvex_1_image4: 'orvex/1_image4.png',
+  orvex_1_image5: 'orvex/1_image5.png',
+  orvex_1_image6: 'orvex/1_image6.png',
+  orvex_1_image7: 'orvex/1_image7.png',
+  orvex_1_image8: 'orvex/1_image8.png',
+  orvex_2_image1: 'orvex/2_image1.png',
+  orvex_2_image2: 'orvex/2_image2.png',
+  orvex_2_image3: 'orvex/2_image3.png',
+  orvex_2_image4: 'orvex/2_image4.png',
+  orvex_2_image5: 'orvex/2_image5.png',
+  orvex_2_image6: 'orvex/2_image6.png',
+  orvex_2_image7: 'orvex/2_image7.png',
+  orvex_3_image1: 'orvex/3_image1.png',
+  orvex_3_image2: 'orvex/3_image2.png',
+  orvex_3_image3: 'orvex/3_image3.png',
+  orvex_3_image4: 'orvex/3_image4.png',
+  orvex_3_image5: 'orvex/3_image5.png',
+  orvex_3_image6: 'orvex/3_image6.png',
+  orvex_3_image7: 'orvex/3_image7.png',
+  orvex_3_image8: 'orvex/3_image8.png',
+  orvex_3_image9: 'orvex/3_image9.png',
+  orvex_4_image1: 'orvex/4_image1.png',
+  orvex_4_image2: 'orvex/4_image2.png',
+  orvex_4_image3: 'orvex/4_image3.png',
+  orvex_4_image4: 'orvex/4_image4.png',
+  orvex_4_image5: 'orvex/4_image5.png',
+  orvex_5_image1: 'orvex/5_image1.png',
+  orvex_5_image2: 'orvex/5_image2.png',
+  orvex_5_image3: 'orvex/5_image3.png',
+  orvex_5_image4: 'orvex/5_image4.png',
+  orvex_5_image5: 'orvex/5_image5.png',
+  orvex_5_image6: 'orvex/5_image6.png',
+  orvex_5_image7: 'orvex/5_image7.png',
+  orvex_5_image8: 'orvex/5_image8.png',
+  orvex_5_image9: 'orvex/5_image9.png',
+  orvex_6_image1: 'orvex/6_image1.png',
+  orvex_6_image2: 'orvex/6_image2.png',
+  orvex_6_image3: 'orvex/6_image3.png',
+  orvex_6_image4: 'orvex/6_image4.png',
+  orvex_6_image5: 'orvex/6_image5.png',
+  orvex_6_image6: 'orvex/6_image6.png',
+  orvex_6_image7: 'orvex/6_image7.png',
+  orvex_7_image1: 'orvex/7_image1.png',
+  orvex_7_image2: 'orvex/7_image2.png',
+  orvex_7_image3: 'orvex/7_image3.png',
+  orvex_7_image4: 'orvex/7_image4.png',
+  orvex_7_image5: 'orvex/7_image5.png',
+  orvex_8_image1: 'orvex/8_image1.png',
+  orvex_8_image10: 'orvex/8_image10.png',
+  orvex_8_image12: 'orvex/8_image12.png',
+  orvex_8_image13: 'orvex/8_image13.png',
+  orvex_8_image2: 'orvex/8_image2.png',
+  orvex_8_image3: 'orvex/8_image3.png',
+  orvex_8_image4: 'orvex/8_image4.png',
+  orvex_8_image5: 'orvex/8_image5.png',
+  orvex_8_image6: 'orvex/8_image6.png',
+  orvex_8_image7: 'orvex/8_image7.png',
+  orvex_8_image8: 'orvex/8_image8.png',
+  orvex_8_image9: 'orvex/8_image9.png',
+  orvex_9_image1: 'orvex/9_image1.png',
+  orvex_9_image10: 'orvex/9_image10.png',
+  orvex_9_image11: 'orvex/9_image11.png',
+  orvex_9_image12: 'orvex/9_image12.png',
+  orvex_9_image2: 'orvex/9_image2.png',
+  orvex_9_image3: 'orvex/9_image3.png',
+  orvex_9_image4: 'orvex/9_image4.png',
+  orvex_9_image5: 'orvex/9_image5.png',
+  orvex_9_image6: 'orvex/9_image6.png',
+  orvex_9_image7: 'orvex/9_image7.png',
+  orvex_9_image8: 'orvex/9_image8.png',
+  orvex_9_image9: 'orvex/9_image9.png',
+  orvex_app_logo: 'orvex/app_logo.png',
+  orvex_sg_image_1: 'orvex/sg_image_1.png',
+  orvex_sg_image_2: 'orvex/sg_image_2.png',
+  orvex_sg_image_3: 'orvex/sg_image_3.png',
+};
 
 // Required on first read, like IMAGES. A key the table lacks gives no picture.
-export const QUESTION_IMAGES: { readonly [key: string]: PictureHandle } = {};
+export const QUESTION_IMAGES: { readonly [key: string]: PictureHandle } = {
+  get drelm_3_image1() {
+    return require('../question_assets/drelm/3_image1.png');
+  },
+  get drelm_5_image2() {
+    return require('../question_assets/drelm/5_image2.png');
+  },
+  get drelm_7_image1() {
+    return require('../question_assets/drelm/7_image1.png');
+  },
+  get drelm_app_logo() {
+    return require('../question_assets/drelm/app_logo.png');
+  },
+  get drelm_c01uf001() {
+    return require('../question_assets/drelm/c01uf001.jpg');
+  },
+  get drelm_c01uf002() {
+    return require('../question_assets/drelm/c01uf002.jpg');
+  },
+  get drelm_c01uf003() {
+    return require('../question_assets/drelm/c01uf003.jpg');
+  },
+  get drelm_c02uf001() {
+    return require('../question_assets/drelm/c02uf001.jpg');
+  },
+  get drelm_c02uf002() {
+    return require('../question_assets/drelm/c02uf002.jpg');
+  },
+  get drelm_c02uf003() {
+    return require('../question_assets/drelm/c02uf003.jpg');
+  },
+  get drelm_c02uf004() {
+    return require('../question_assets/drelm/c02uf004.jpg');
+  },
+  get drelm_c02uf005() {
+    return require('../question_assets/drelm/c02uf005.jpg');
+  },
+  get drelm_c02uf006() {
+    return require('../question_assets/drelm/c02uf006.jpg');
+  },
+  get drelm_c02uf007() {
+    return require('../question_assets/drelm/c02uf007.jpg');
+  },
+  get drelm_c03uf001() {
+    return require('../question_assets/drelm/c03uf001.jpg');
+  },
+  get drelm_c03uf002() {
+    return require('../question_assets/drelm/c03uf002.jpg');
+  },
+  get drelm_c03uf003() {
+    return require('../question_assets/drelm/c03uf003.jpg');
+  },
+  get drelm_c03uf004() {
+    return require('../question_assets/drelm/c03uf004.jpg');
+  },
+  get drelm_c03uf005() {
+    return require('../question_assets/drelm/c03uf005.jpg');
+  },
+  get drelm_c03uf006() {
+    return require('../question_assets/drelm/c03uf006.jpg');
+  },
+  get drelm_c04uf001() {
+    return require('../question_assets/drelm/c04uf001.jpg');
+  },
+  get drelm_c04uf002() {
+    return require('../question_assets/drelm/c04uf002.jpg');
+  },
+  get drelm_c04uf003() {
+    return require('../question_assets/drelm/c04uf003.jpg');
+  },
+  get drelm_c04uf004() {
+    return require('../question_assets/drelm/c04uf004.jpg');
+  },
+  get drelm_c04uf005() {
+    return require('../question_assets/drelm/c04uf005.jpg');
+  },
+  get drelm_c04uf006() {
+    return require('../question_assets/drelm/c04uf006.jpg');
+  },
+  get drelm_c05uf001() {
+    return require('../question_assets/drelm/c05uf001.jpg');
+  },
+  get drelm_c06uf001() {
+    return require('../question_assets/drelm/c06uf001.jpg');
+  },
+  get drelm_c06uf002() {
+    return require('../question_assets/drelm/c06uf002.jpg');
+  },
+  get drelm_c06uf003() {
+    return require('../question_assets/drelm/c06uf003.jpg');
+  },
+  get drelm_c06uf004() {
+    return require('../question_assets/drelm/c06uf004.jpg');
+  },
+  get drelm_c06uf005() {
+    return require('../question_assets/drelm/c06uf005.jpg');
+  },
+  get drelm_c06uf006() {
+    return require('../question_assets/drelm/c06uf006.jpg');
+  },
+  get drelm_c06uf007() {
+    return require('../question_assets/drelm/c06uf007.jpg');
+  },
+  get drelm_c06uf008() {
+    return require('../question_assets/drelm/c06uf008.jpg');
+  },
+  get drelm_c07uf002() {
+    return require('../question_assets/drelm/c07uf002.jpg');
+  },
+  get drelm_c07uf003() {
+    return require('../question_assets/drelm/c07uf003.jpg');
+  },
+  get drelm_c07uf004() {
+    return require('../question_assets/drelm/c07uf004.jpg');
+  },
+  get drelm_c07uf005() {
+    return require('../question_assets/drelm/c07uf005.jpg');
+  },
+  get drelm_c07uf006() {
+    return require('../question_assets/drelm/c07uf006.jpg');
+  },
+  get drelm_c07uf007() {
+    return require('../question_assets/drelm/c07uf007.jpg');
+  },
+  get drelm_c07uf008() {
+    return require('../question_assets/drelm/c07uf008.jpg');
+  },
+  get drelm_c07uf009() {
+    return require('../question_assets/drelm/c07uf009.jpg');
+  },
+  get drelm_c07uf010() {
+    return require('../question_assets/drelm/c07uf010.jpg');
+  },
+  get drelm_c08uf001() {
+    return require('../question_assets/drelm/c08uf001.jpg');
+  },
+  get drelm_c08uf002() {
+    return require('../question_assets/drelm/c08uf002.jpg');
+  },
+  get drelm_c08uf003() {
+    return require('../question_assets/drelm/c08uf003.jpg');
+  },
+  get drelm_c08uf004() {
+    return require('../question_assets/drelm/c08uf004.jpg');
+  },
+  get drelm_c08uf005() {
+    return require('../question_assets/drelm/c08uf005.jpg');
+  },
+  get drelm_c08uf006() {
+    return require('../question_assets/drelm/c08uf006.jpg');
+  },
+  get drelm_c09uf001() {
+    return require('../question_assets/drelm/c09uf001.jpg');
+  },
+  get drelm_c09uf002() {
+    return require('../question_assets/drelm/c09uf002.jpg');
+  },
+  get drelm_c09uf003() {
+    return require('../question_assets/drelm/c09uf003.jpg');
+  },
+  get drelm_c09uf004() {
+    return require('../question_assets/drelm/c09uf004.jpg');
+  },
+  get drelm_c09uf005() {
+    return require('../question_assets/drelm/c09uf005.jpg');
+  },
+  get drelm_c09uf006() {
+    return require('../question_assets/drelm/c09uf006.jpg');
+  },
+  get drelm_c09uf007() {
+    return require('../question_assets/drelm/c09uf007.jpg');
+  },
+  get drelm_c09uf008() {
+    return require('../question_assets/drelm/c09uf008.jpg');
+  },
+  get drelm_c09uf009() {
+    return require('../question_assets/drelm/c09uf009.jpg');
+  },
+  get drelm_img_pt_4_1() {
+    return require('../question_assets/drelm/img_pt_4_1.png');
+  },
+  get drelm_pe2_image1() {
+    return require('../question_assets/drelm/pe2_image1.png');
+  },
+  get drelm_pe2_image7() {
+    return require('../question_assets/drelm/pe2_image7.png');
+  },
+  get orvex_10_image1() {
+    return require('../question_assets/orvex/10_image1.png');
+  },
+  get orvex_10_image2() {
+    return require('../question_assets/orvex/10_image2.png');
+  },
+  get orvex_10_image3() {
+    return require('../question_assets/orvex/10_image3.png');
+  },
+  get orvex_10_image4() {
+    return require('../question_assets/orvex/10_image4.png');
+  },
+  get orvex_10_image5() {
+    return require('../question_assets/orvex/10_image5.png');
+  },
+  get orvex_10_image6() {
+    return require('../question_assets/orvex/10_image6.png');
+  },
+  get orvex_11_image1() {
+    return require('../question_assets/orvex/11_image1.png');
+  },
+  get orvex_11_image2() {
+    return require('../question_assets/orvex/11_image2.png');
+  },
+  get orvex_11_image3() {
+    return require('../question_assets/orvex/11_image3.png');
+  },
+  get orvex_11_image4() {
+    return require('../question_assets/orvex/11_image4.png');
+  },
+  get orvex_11_image5() {
+    return require('../question_assets/orvex/11_image5.png');
+  },
+  get orvex_11_image6() {
+    return require('../question_assets/orvex/11_image6.png');
+  },
+  get orvex_11_image7() {
+    return require('../question_assets/orvex/11_image7.png');
+  },
+  get orvex_11_image8() {
+    return require('../question_assets/orvex/11_image8.png');
+  },
+  get orvex_12_image1() {
+    return require('../question_assets/orvex/12_image1.png');
+  },
+  get orvex_12_image2() {
+    return require('../question_assets/orvex/12_image2.png');
+  },
+  get orvex_12_image3() {
+    return require('../question_assets/orvex/12_image3.png');
+  },
+  get orvex_12_image4() {
+    return require('../question_assets/orvex/12_image4.png');
+  },
+  get orvex_12_image5() {
+    return require('../question_assets/orvex/12_image5.png');
+  },
+  get orvex_12_image6() {
+    return require('../question_assets/orvex/12_image6.png');
+  },
+  get orvex_12_image7() {
+    return require('../question_assets/orvex/12_image7.png');
+  },
+  get orvex_12_image8() {
+    return require('../question_assets/orvex/12_image8.png');
+  },
+  get orvex_12_image9() {
+    return require('../question_assets/orvex/12_image9.png');
+  },
+  get orvex_1_image1() {
+    return require('../question_assets/orvex/1_image1.png');
+  },
+  get orvex_1_image1_at() {
+    return require('../question_assets/orvex/1_image1_at.png');
+  },
+  get orvex_1_image2() {
+    return require('../question_assets/orvex/1_image2.png');
+  },
+  get orvex_1_image2_at() {
+    return require('../question_assets/orvex/1_image2_at.png');
+  },
+  get orvex_1_image3() {
+    return require('../question_assets/orvex/1_image3.png');
+  },
+  get orvex_1_image4() {
+    return require('../question_assets/orvex/1_image4.png');
+  },
+  get orvex_1_image5() {
+    return require('../question_assets/orvex/1_image5.png');
+  },
+  get orvex_1_image6() {
+    return require('../question_assets/orvex/1_image6.png');
+  },
+  get orvex_1_image7() {
+    return require('../question_assets/orvex/1_image7.png');
+  },
+  get orvex_1_image8() {
+    return require('../question_assets/orvex/1_image8.png');
+  },
+  get orvex_2_image1() {
+    return require('../question_assets/orvex/2_image1.png');
+  },
+  get orvex_2_image2() {
+    return require('../question_assets/orvex/2_image2.png');
+  },
+  get orvex_2_image3() {
+    return require('../question_assets/orvex/2_image3.png');
+  },
+  get orvex_2_image4() {
+    return require('../question_assets/orvex/2_image4.png');
+  },
+  get orvex_2_image5() {
+    return require('../question_assets/orvex/2_image5.png');
+  },
+  get orvex_2_image6() {
+    return require('../question_assets/orvex/2_image6.png');
+  },
+  get orvex_2_image7() {
+    return require('../question_assets/orvex/2_image7.png');
+  },
+  get orvex_3_image1() {
+    return require('../question_assets/orvex/3_image1.png');
+  },
+  get orvex_3_image2() {
+    return require('../question_assets/orvex/3_image2.png');
+  },
+  get orvex_3_image3() {
+    return require('../question_assets/orvex/3_image3.png');
+  },
+  get orvex_3_image4() {
+    return require('../question_assets/orvex/3_image4.png');
+  },
+  get orvex_3_image5() {
+    return require('../question_assets/orvex/3_image5.png');
+  },
+  get orvex_3_image6() {
+    return require('../question_assets/orvex/3_image6.png');
+  },
+  get orvex_3_image7() {
+    return require('../question_assets/orvex/3_image7.png');
+  },
+  get orvex_3_image8() {
+    return require('../question_assets/orvex/3_image8.png');
+  },
+  get orvex_3_image9() {
+    return require('../question_assets/orvex/3_image9.png');
+  },
+  get orvex_4_image1() {
+    return require('../question_assets/orvex/4_image1.png');
+  },
+  get orvex_4_image2() {
+    return require('../question_assets/orvex/4_image2.png');
+  },
+  get orvex_4_image3() {
+    return require('../question_assets/orvex/4_image3.png');
+  },
+  get orvex_4_image4() {
+    return require('../question_assets/orvex/4_image4.png');
+  },
+  get orvex_4_image5() {
+    return require('../question_assets/orvex/4_image5.png');
+  },
+  get orvex_5_image1() {
+    return require('../question_assets/orvex/5_image1.png');
+  },
+  get orvex_5_image2() {
+    return require('../question_assets/orvex/5_image2.png');
+  },
+  get orvex_5_image3() {
+    return require('../question_assets/orvex/5_image3.png');
+  },
+  get orvex_5_image4() {
+    return require('../question_assets/orvex/5_image4.png');
+  },
+  get orvex_5_image5() {
+    return require('../question_assets/orvex/5_image5.png');
+  },
+  get orvex_5_image6() {
+    return require('../question_assets/orvex/5_image6.png');
+  },
+  get orvex_5_image7() {
+    return require('../question_assets/orvex/5_image7.png');
+  },
+  get orvex_5_image8() {
+    return require('../question_assets/orvex/5_image8.png');
+  },
+  get orvex_5_image9() {
+    return require('../question_assets/orvex/5_image9.png');
+  },
+  get orvex_6_image1() {
+    return require('../question_assets/orvex/6_image1.png');
+  },
+  get orvex_6_image2() {
+    return require('../question_assets/orvex/6_image2.png');
+  },
+  get orvex_6_image3() {
+    return require('../question_assets/orvex/6_image3.png');
+  },
+  get orvex_6_image4() {
+    return require('../question_assets/orvex/6_image4.png');
+  },
+  get orvex_6_image5() {
+    return require('../question_assets/orvex/6_image5.png');
+  },
+  get orvex_6_image6() {
+    return require('../question_assets/orvex/6_image6.png');
+  },
+  get orvex_6_image7() {
+    return require('../question_assets/orvex/6_image7.png');
+  },
+  get orvex_7_image1() {
+    return require('../question_assets/orvex/7_image1.png');
+  },
+  get orvex_7_image2() {
+    return require('../question_assets/orvex/7_image2.png');
+  },
+  get orvex_7_image3() {
+    return require('../question_assets/orvex/7_image3.png');
+  },
+  get orvex_7_image4() {
+    return require('../question_assets/orvex/7_image4.png');
+  },
+  get orvex_7_image5() {
+    return require('../question_assets/orvex/7_image5.png');
+  },
+  get orvex_8_image1() {
+    return require('../question_assets/orvex/8_image1.png');
+  },
+  get orvex_8_image10() {
+    return require('../question_assets/orvex/8_image10.png');
+  },
+  get orvex_8_image12() {
+    return require('../question_assets/orvex/8_image12.png');
+  },
+  get orvex_8_image13() {
+    return require('../question_assets/orvex/8_image13.png');
+  },
+  get orvex_8_image2() {
+    return require('../question_assets/orvex/8_image2.png');
+  },
+  get orvex_8_image3() {
+    return require('../question_assets/orvex/8_image3.png');
+  },
+  get orvex_8_image4() {
+    return require('../question_assets/orvex/8_image4.png');
+  },
+  get orvex_8_image5() {
+    return require('../question_assets/orvex/8_image5.png');
+  },
+  get orvex_8_image6() {
+    return require('../question_assets/orvex/8_image6.png');
+  },
+  get orvex_8_image7() {
+    return require('../question_assets/orvex/8_image7.png');
+  },
+  get orvex_8_image8() {
+    return require('../question_assets/orvex/8_image8.png');
+  },
+  get orvex_8_image9() {
+    return require('../question_assets/orvex/8_image9.png');
+  },
+  get orvex_9_image1() {
+    return require('../question_assets/orvex/9_image1.png');
+  },
+  get orvex_9_image10() {
+    return require('../question_assets/orvex/9_image10.png');
+  },
+  get orvex_9_image11() {
+    return require('../question_assets/orvex/9_image11.png');
+  },
+  get orvex_9_image12() {
+    return require('../question_assets/orvex/9_image12.png');
+  },
+  get orvex_9_image2() {
+    return require('../question_assets/orvex/9_image2.png');
+  },
+  get orvex_9_image3() {
+    return require('../question_assets/orvex/9_image3.png');
+  },
+  get orvex_9_image4() {
+    return require('../question_assets/orvex/9_image4.png');
+  },
+  get orvex_9_image5() {
+    return require('../question_assets/orvex/9_image5.png');
+  },
+  get orvex_9_image6() {
+    return require('../question_assets/orvex/9_image6.png');
+  },
+  get orvex_9_image7() {
+    return require('../question_assets/orvex/9_image7.png');
+  },
+  get orvex_9_image8() {
+    return require('../question_assets/orvex/9_image8.png');
+  },
+  get orvex_9_image9() {
+    return require('../question_assets/orvex/9_image9.png');
+  },
+  get orvex_app_logo() {
+    return require('../question_assets/orvex/app_logo.png');
+  },
+  get orvex_sg_image_1() {
+    return require('../question_assets/orvex/sg_image_1.png');
+  },
+  get orvex_sg_image_2() {
+    return require('../question_assets/orvex/sg_image_2.png');
+  },
+  get orvex_sg_image_3() {
+    return require('../question_assets/orvex/sg_image_3.png');
+  },
+};
 
 /** The picture of a markup key, exactly as written; nothing for a key the table lacks. */
 export function GET_QUESTION_IMAGE(key: string): PictureHandle | undefined {
