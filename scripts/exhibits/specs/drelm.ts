@@ -539,7 +539,7 @@ const drelm: Record<string, Exhibit> = {
       ['Temp\\svc.exe', '4 Mar 02:14', '4 Mar 02:14', '4 Mar 02:15'],
       ['Reports\\q4.xlsx', '10 Jan 09:00', '28 Feb 17:30', '4 Mar 02:40'],
       ['etc\\hosts', '2 Oct 2024', '2 Oct 2024', '4 Mar 01:00'],
-      ['lee\\notes.txt', '1 Mar 10:00', '3 Mar 16:20', '3 Mar 16:20'],
+      ['Temp\\setup.exe', '1 Mar 10:00', '1 Mar 10:00', '3 Mar 16:20'],
     ],
     note: 'Firewall logs show the intrusion began on 4 March at 02:10.',
   },
@@ -716,7 +716,7 @@ const drelm: Record<string, Exhibit> = {
         label: 'Backup NAS',
         col: 2,
         row: 1,
-        type: 'db',
+        type: 'device',
         sub: 'HQ, rack 4 (disk)',
         span: 2,
       },
@@ -1085,36 +1085,16 @@ const drelm: Record<string, Exhibit> = {
     ],
   },
   c07uf009: {
-    kind: 'panel',
-    title: 'Laptop Wi-Fi profile — CorpWiFi',
-    sections: [
-      {
-        fields: [
-          {
-            label: 'Security',
-            value: 'WPA2-Enterprise',
-          },
-          {
-            label: 'EAP method',
-            value: 'PEAP (MSCHAPv2)',
-          },
-          {
-            label: 'Validate server certificate',
-            value: '',
-            state: 'off',
-          },
-          {
-            label: 'Trusted server names',
-            value: 'None',
-          },
-          {
-            label: 'Remember credentials',
-            value: '',
-            state: 'on',
-          },
-        ],
-      },
+    kind: 'table',
+    title: 'CorpWiFi profiles — laptop groups',
+    columns: ['Group', 'EAP method', 'Validate server cert', 'Trusted server names'],
+    rows: [
+      ['Finance', 'PEAP (MSCHAPv2)', 'On', 'radius.corp.example'],
+      ['Sales', 'EAP-TLS', 'Off', 'None'],
+      ['Engineering', 'PEAP (MSCHAPv2)', 'Off', 'None'],
+      ['Executives', 'PEAP (MSCHAPv2)', 'On', 'radius.corp.example'],
     ],
+    note: 'All groups use WPA2-Enterprise.',
   },
   c07uf010: {
     kind: 'table',
@@ -1123,8 +1103,10 @@ const drelm: Record<string, Exhibit> = {
     rows: [
       ['nginx', 'Running', 'Yes'],
       ['sshd', 'Running', 'Yes (admin)'],
-      ['telnetd', 'Running', 'No'],
+      ['rpcbind', 'Stopped', 'No'],
+      ['avahi-daemon', 'Running', 'No'],
       ['chronyd', 'Running', 'Yes (time sync)'],
+      ['postfix', 'Running', 'Yes (alert mail)'],
       ['cups (printing)', 'Stopped', 'No'],
     ],
   },
