@@ -60,14 +60,14 @@ const orvex: Record<string, Exhibit> = {
         label: 'Board',
         col: 2,
         row: 0,
-        type: 'user',
+        type: 'group',
       },
       {
         id: 'ac',
         label: 'Audit Cttee',
         col: 4,
         row: 0,
-        type: 'user',
+        type: 'group',
       },
       {
         id: 'ceo',
@@ -95,14 +95,14 @@ const orvex: Record<string, Exhibit> = {
         label: 'Internal Audit',
         col: 3,
         row: 2,
-        type: 'user',
+        type: 'group',
       },
       {
         id: 'ops',
         label: 'IT Operations',
         col: 5,
         row: 2,
-        type: 'user',
+        type: 'group',
       },
     ],
     links: [
@@ -1084,7 +1084,7 @@ const orvex: Record<string, Exhibit> = {
   '7_image5': {
     kind: 'table',
     title: 'SIEM rules — last 30 days',
-    columns: ['Rule', 'Alerts per day', 'True positives'],
+    columns: ['Rule', 'Alerts per day', 'True positives per day'],
     rows: [
       ['Phishing URL clicked', '45', '38'],
       ['Admin logon off-hours', '310', '0'],
