@@ -14,7 +14,7 @@ function load(file: string): Question[] {
 
 function norm(answer: string | string[]): string {
   return (Array.isArray(answer) ? [...answer] : [answer])
-    .map((a) => a.trim().toUpperCase())
+    .map((a) => String(a).trim().toUpperCase())
     .sort()
     .join(',');
 }

@@ -28,6 +28,16 @@ describe('readMarkup', () => {
       [{ content: `x${NBSP}` }, { tag: 'bold', content: 'y' }],
     ],
     ['the closing name not compared', '<bold>y</italic>', [{ tag: 'bold', content: 'y' }]],
+    [
+      'no run across a line break, a later run still read',
+      'a <bold>b\nc</bold> d <italic>e</italic>',
+      [{ content: 'a <bold>b\nc</bold> d' }, { tag: 'italic', content: 'e' }],
+    ],
+    [
+      'a stray closing tag as plain text',
+      'a </bold> b <italic>c</italic>',
+      [{ content: 'a </bold> b' }, { tag: 'italic', content: 'c' }],
+    ],
   ])('reads %s', (_name, text, items) => {
     expect(readMarkup(text)).toEqual(items);
   });

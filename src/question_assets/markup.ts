@@ -25,6 +25,8 @@ function trimBlanks(text: string): string {
   return text.slice(start, end);
 }
 
+const LINE_BREAK = /[\r\n]/;
+
 function pushPlain(items: MarkupItem[], piece: string): void {
   const content = trimBlanks(piece);
   if (content !== '') items.push({ content });
@@ -33,18 +35,26 @@ function pushPlain(items: MarkupItem[], piece: string): void {
 /** Divides a marked text into its items, in text order. */
 export function readMarkup(text: string | null | undefined): MarkupItem[] {
   const items: MarkupItem[] = [];
-  if (!text) return items;
-  let pos = 0;
-  while (pos < text.length) {
-    const open = text.indexOf('<', pos);
+  if (typeof text !== 'string' || text === '') return items;
+  let pos = 0; // start of the pending plain piece
+  let scan = 0;
+  while (scan < text.length) {
+    const open = text.indexOf('<', scan);
     if (open === -1) break;
     const openEnd = text.indexOf('>', open + 1);
     const close = openEnd === -1 ? -1 : text.indexOf('</', openEnd + 1);
     const closeEnd = close === -1 ? -1 : text.indexOf('>', close + 2);
     if (closeEnd === -1) break; // an unclosed run: the rest reads as plain text
+    if (text[open + 1] === '/' || LINE_BREAK.test(text.slice(open, closeEnd))) {
+      // No run spans a line break, and a stray closing tag opens none: this "<" is
+      // plain text, and a run may still follow it.
+      scan = open + 1;
+      continue;
+    }
     pushPlain(items, text.slice(pos, open));
     items.push({ tag: text.slice(open + 1, openEnd), content: text.slice(openEnd + 1, close) });
     pos = closeEnd + 1;
+    scan = pos;
   }
   pushPlain(items, text.slice(pos));
   return items;
@@ -100,7 +110,7 @@ export function isKnownTag(tag: string): boolean {
  */
 export function markupFaults(text: string): string[] {
   const faults: string[] = [];
-  if (/[\r\n]/.test(text)) faults.push('holds a line-break character');
+  if (LINE_BREAK.test(text)) faults.push('holds a line-break character');
   let pos = 0;
   while (pos < text.length) {
     const open = text.indexOf('<', pos);

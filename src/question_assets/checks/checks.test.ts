@@ -2,7 +2,7 @@
 import type { Flashcard, Question } from '../types';
 import { checkDrelmQuestions, checkOrvexReleases } from './editions';
 import { checkDrelmFlashcards, checkFlashcardSet } from './flashcards';
-import { checkAcronyms, checkOrvexGlossary, checkSharedGlossary } from './lists';
+import { checkAcronyms, checkGlossarySharing, checkOrvexGlossary, checkSharedGlossary } from './lists';
 import { checkQuestionSet, QUESTION_FORMS, type EditionRules } from './questions';
 
 const drelmRules: EditionRules = {
@@ -38,7 +38,11 @@ function rulesBroken(questions: Question[]): string[] {
 
 describe('question-set checks', () => {
   it('pass a well-formed set', () => {
-    expect(rulesBroken(base)).toEqual([]);
+    const picture = drelmQuestion(3, { question: 'Which control does the exhibit show?<image>drelm_c01uf001</image>' });
+    const numbered = drelmQuestion(4, {
+      question: 'Order the steps. <br> </br><li1>a</li1><li2>b</li2><li3>c</li3><li4>d</li4>',
+    });
+    expect(rulesBroken([...base, picture, numbered])).toEqual([]);
   });
 
   it.each<[string, Partial<Question>, string]>([
@@ -58,11 +62,70 @@ describe('question-set checks', () => {
     ],
     ['a break written otherwise', { explanation: 'a <br></br>b' }, 'br written "<br> </br>" in explanation'],
     ['an incomplete lettered list', { question: 'Which?<liA>a</liA><liB>b</liB>' }, 'lettered list liA-liD'],
+    [
+      'a blank between lettered items',
+      { question: 'Which?<liA>a</liA> <liB>b</liB><liC>c</liC><liD>d</liD>' },
+      'lettered list liA-liD',
+    ],
+    [
+      'a blank after the last numbered item',
+      { question: 'Order: <br> </br><li1>a</li1><li2>b</li2><li3>c</li3><li4>d</li4> ' },
+      'numbered list li1-li4/5 after a br',
+    ],
+    [
+      'a numbered list without its break',
+      { question: 'Order:<li1>a</li1><li2>b</li2><li3>c</li3><li4>d</li4>' },
+      'numbered list li1-li4/5 after a br',
+    ],
+    ['a stem tag in an explanation', { explanation: 'See <liA>a</liA>' }, 'tag allowed in explanation'],
+    ['two breaks in a row', { explanation: 'a. <br> </br><br> </br>b' }, 'no two line breaks in a row in explanation'],
+    [
+      'a picture before the end of the stem',
+      { question: 'Which?<image>drelm_c01uf001</image> Pick one.' },
+      'a picture ends the stem',
+    ],
+    ['a picture not after the question mark', { question: 'See:<image>drelm_c01uf001</image>' }, 'a picture ends'],
+    ['a section number of another form', { sub_domain: '1-2 Identity' }, 'a leading sub_domain number'],
+    ['a section number without separator', { sub_domain: '1.2Identity' }, 'a leading sub_domain number'],
+    ['an answer that is no text', { correct_answer: 2 as never }, 'answer letter names a non-empty option'],
+    ['a stem that is no text', { question: 7 as never }, 'question is non-empty text'],
   ])('name the record for %s', (_name, change, rule) => {
     const record = { ...base[0], ...change };
-    expect(
-      rulesBroken([record, base[1]]).some((line) => line.startsWith('drelm questions #') && line.includes(rule)),
-    ).toBe(true);
+    const lines = rulesBroken([record, base[1]]);
+    expect(lines.some((line) => line.startsWith(`drelm questions #${record.id}: `) && line.includes(rule))).toBe(true);
+  });
+
+  it('keep TALM scenario headers plain and read them as the rules say', () => {
+    const talm = (over: Partial<Question>): Question => {
+      const { id, topic_id, sub_domain, practice_test_id, question, correct_answer, explanation } = drelmQuestion(1);
+      const options = { choice_a: 'One', choice_b: 'Two', choice_c: 'Three', choice_d: 'Four', choice_e: '' };
+      return {
+        ...{ id, topic_id, sub_domain, practice_test_id, question_header: '', question, ...options },
+        ...{ correct_answer, explanation_header: '', explanation },
+        ...over,
+      };
+    };
+    const found = (q: Question) =>
+      checkQuestionSet([q], QUESTION_FORMS.talm, { ...drelmRules, edition: 'talm', domainIds: [1] }).map(
+        (v) => `${v.id}: ${v.rule}`,
+      );
+    expect(found(talm({ question_header: 'A firm moves its records to a cloud provider.' }))).toEqual([]);
+    expect(found(talm({ question_header: 'A firm <italic>moves</italic>.' }))).toEqual([
+      '1: no markup in question_header',
+    ]);
+    expect(found(talm({ question: 'First. <br> </br>Then?' }))).toEqual(['1: tag allowed in question']);
+  });
+
+  it('require the previous ORVEX section number, a blank and a title', () => {
+    const rules = { ...drelmRules, edition: 'orvex' as const, domainIds: [1] };
+    const old = (sub_domain: string): Question => ({
+      ...{ id: 2000, topic_id: 1, sub_domain, practice_test_id: 5, question: 'Which?' },
+      ...{ choice_a: 'a', choice_b: 'b', choice_c: 'c', choice_d: 'd', correct_answer: 'A', explanation: 'x' },
+    });
+    const found = (q: Question) => checkQuestionSet([q], QUESTION_FORMS.orvexOld, rules).map((v) => v.rule);
+    expect(found(old('1.2 Security governance'))).toEqual([]);
+    expect(found(old(''))).toEqual(['sub_domain is a section number, a blank and a title']);
+    expect(found(old('1.2, Security governance'))).toEqual(['sub_domain is a section number, a blank and a title']);
   });
 
   it('name the record whose fields are out of order', () => {
@@ -116,15 +179,16 @@ describe('previous and current ORVEX releases', () => {
     ['a right option naming other letters', { correct_answer: 'A' }, 'previous right option lists exactly'],
     ['a missing option', { choice_d: '' }, 'all four options present'],
     ['a list answer', { correct_answer: ['B'] }, 'previous answer is one letter'],
+    ['letters out of order', { choice_d: 'D, A, C' }, 'previous option letters in alphabetical order'],
+    ['a letter named twice', { choice_a: 'A, A' }, 'previous option letters in alphabetical order'],
+    ['a stem without the items', { question: 'Which apply?' }, 'previous stem lists the items as liA to liD'],
   ])('catch %s', (_name, change, rule) => {
     const found = checkOrvexReleases([current], [{ ...previous, ...change }], [], []);
     expect(found.some((v) => v.id === 2000 && v.rule.startsWith(rule))).toBe(true);
   });
 
-  it('require the previous form of every multi-answer question', () => {
-    expect(checkOrvexReleases([current], [], [], []).map((v) => v.rule)).toEqual([
-      'a multi-answer question has its previous single-answer form',
-    ]);
+  it('accept a multi-answer question that is new in the current release', () => {
+    expect(checkOrvexReleases([current], [], [], [])).toEqual([]);
   });
 
   it('keep exam essentials out of the previous flashcards', () => {
@@ -214,6 +278,27 @@ describe('list checks', () => {
     expect(checkOrvexGlossary(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
       '3: asterisk-led, then digit-led, then letter-led values',
     ]);
+  });
+
+  it('catch an ORVEX glossary value led by a sign', () => {
+    const list = [entry(1, '*nix', 'Unix-like.'), entry(2, '(ISC)2', 'A body.'), entry(3, 'access', 'Defined.')];
+    expect(checkOrvexGlossary(list).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '2: value led by an asterisk, a digit or a letter',
+    ]);
+  });
+
+  it('name an entry whose value is no text instead of failing on it', () => {
+    const list = [entry(1, 'ACL ', 'Access Control List '), { key: 2, value: 7, description: 'Seven ' }];
+    expect(checkAcronyms(list as never).map((v) => `${v.id}: ${v.rule}`)).toEqual(['2: value is non-empty text']);
+  });
+
+  it('catch an ORVEX glossary term defined as in the shared glossary', () => {
+    const shared = [entry(1, 'phishing', 'A lure sent by e-mail.'), entry(2, 'rootkit', 'Hidden malware.')];
+    const orvex = [entry(1, 'Phishing', 'Fraudulent messages.'), entry(2, 'rootkit', 'Hidden malware.')];
+    expect(checkGlossarySharing(orvex, shared).map((v) => `${v.id}: ${v.rule}`)).toEqual([
+      '2: a term of the shared glossary is defined differently',
+    ]);
+    expect(checkGlossarySharing(orvex.slice(0, 1), shared)).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import * as ORVEX from '../orvex';
 import * as TALM from '../talm';
 import { checkDrelmQuestions, checkOrvexReleases } from './editions';
 import { checkDrelmFlashcards, checkFlashcardSet, checkTalmFlashcards } from './flashcards';
-import { checkAcronyms, checkOrvexGlossary, checkSharedGlossary } from './lists';
+import { checkAcronyms, checkGlossarySharing, checkOrvexGlossary, checkSharedGlossary } from './lists';
 import { checkQuestionSet, QUESTION_FORMS } from './questions';
 import { editionRules } from './rules';
 import { formatViolations, type Violation } from './violations';
@@ -64,17 +64,18 @@ describe('flashcard sets', () => {
     ]);
   });
 
+  // Current backs mark file paths as code; previous backs only break lines.
   it.each([
-    ['current', ORVEX.FLASHCARDS, true],
-    ['previous', ORVEX.OLD_FLASHCARDS, false],
-  ] as const)('ORVEX %s', (name, cards, examEssentials) => {
+    ['current', ORVEX.FLASHCARDS, true, /^code$/],
+    ['previous', ORVEX.OLD_FLASHCARDS, false, /^br$/],
+  ] as const)('ORVEX %s', (name, cards, examEssentials, backTags) => {
     expectClean(
       checkFlashcardSet(cards, {
         name: `orvex ${name} flashcards`,
         ids: 'rising1000',
         domainIds: rules.orvex.domainIds,
         examEssentials,
-        backTags: /^(br|code)$/,
+        backTags,
         chapters: rules.orvex.chapters,
       }),
     );
@@ -94,6 +95,6 @@ describe('glossaries and acronyms', () => {
   });
 
   it('the ORVEX glossary', () => {
-    expectClean(checkOrvexGlossary(ORVEX.GLOSSARY));
+    expectClean([...checkOrvexGlossary(ORVEX.GLOSSARY), ...checkGlossarySharing(ORVEX.GLOSSARY, TALM.GLOSSARY)]);
   });
 });

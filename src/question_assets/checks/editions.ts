@@ -1,5 +1,6 @@
 // Edition-specific rules on top of the common question-set checks, and the
 // invariants between the previous and the current ORVEX releases.
+import { readMarkup } from '../markup';
 import { OPTION_FIELDS, type Flashcard, type Question } from '../types';
 import { Collector, type Violation } from './violations';
 
@@ -44,26 +45,28 @@ export function checkOrvexReleases(
     // A question that turned multi-answer: previous options are letter lists of the current options.
     const curLetters = OPTION_FIELDS.filter((f) => cur[f]).map((_, i) => String.fromCharCode(65 + i));
     for (const field of OPTION_FIELDS.slice(0, 4)) {
-      const text = old[field] ?? '';
-      if (!LETTER_LIST.test(text) || text.split(', ').some((l) => !curLetters.includes(l))) {
+      const text = typeof old[field] === 'string' ? old[field] : '';
+      const letters = text.split(', ');
+      if (!LETTER_LIST.test(text) || letters.some((l) => !curLetters.includes(l))) {
         c.add(old.id, 'previous options list current option letters, joined by ", "', `${field}: ${text}`);
+      } else if (letters.join() !== [...new Set(letters)].sort().join()) {
+        c.add(old.id, 'previous option letters in alphabetical order, no repeats', `${field}: ${text}`);
       }
     }
-    const chosen =
+    // The letters name statements that the previous stem lists as items A to D.
+    const labels = readMarkup(typeof old.question === 'string' ? old.question : '')
+      .filter((item) => item.tag?.startsWith('li'))
+      .map((item) => item.tag);
+    if (labels.join() !== 'liA,liB,liC,liD') c.add(old.id, 'previous stem lists the items as liA to liD');
+    const picked =
       typeof old.correct_answer === 'string' ? old[`choice_${old.correct_answer.toLowerCase()}` as 'choice_a'] : '';
-    if ((chosen ?? '').split(', ').join() !== [...cur.correct_answer].sort().join()) {
+    const chosen = typeof picked === 'string' ? picked : '';
+    if (chosen.split(', ').join() !== [...cur.correct_answer].sort().join()) {
       c.add(
         old.id,
         'previous right option lists exactly the current answer',
         `${chosen} vs ${cur.correct_answer.join(', ')}`,
       );
-    }
-  }
-  // Every current multi-answer question has its previous single-answer form.
-  const before = byId(previous);
-  for (const cur of current) {
-    if (Array.isArray(cur.correct_answer) && !before.has(cur.id)) {
-      c.add(cur.id, 'a multi-answer question has its previous single-answer form');
     }
   }
 

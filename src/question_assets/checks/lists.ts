@@ -4,7 +4,9 @@ import { Collector, type Violation } from './violations';
 
 type Entry = GlossaryEntry | AcronymEntry;
 
-function checkEntries(c: Collector, list: Entry[]): void {
+/** Record form of every entry; false when a text field is no text, which the other rules need. */
+function checkEntries(c: Collector, list: Entry[]): boolean {
+  let texts = true;
   list.forEach((entry, index) => {
     const keys = Object.keys(entry).join(',');
     if (keys !== 'key,value,description') c.add(entry.key, 'fields key,value,description', keys);
@@ -14,7 +16,9 @@ function checkEntries(c: Collector, list: Entry[]): void {
       c.add(entry.key, 'description is non-empty text');
     }
     if (/[\r\n]/.test(`${entry.value}${entry.description}`)) c.add(entry.key, 'no line break');
+    if (typeof entry.value !== 'string' || typeof entry.description !== 'string') texts = false;
   });
+  return texts;
 }
 
 /** Acronym order: case ignored, hyphens ignored; blanks and punctuation before digits, digits before letters. */
@@ -35,7 +39,7 @@ function checkOrder(c: Collector, list: Entry[], key: (v: string) => string, rul
 
 export function checkAcronyms(list: AcronymEntry[], name = 'acronyms'): Violation[] {
   const c = new Collector(name);
-  checkEntries(c, list);
+  if (!checkEntries(c, list)) return c.list;
   checkOrder(c, list, acronymSortKey, 'ascending order of value');
   const pairs = new Set<string>();
   const expansions = new Map<string, number>();
@@ -68,7 +72,7 @@ export function checkAcronyms(list: AcronymEntry[], name = 'acronyms'): Violatio
 
 export function checkSharedGlossary(list: GlossaryEntry[], name = 'shared glossary'): Violation[] {
   const c = new Collector(name);
-  checkEntries(c, list);
+  if (!checkEntries(c, list)) return c.list;
   checkOrder(c, list, glossarySortKey, 'alphabetical order of value');
   checkUnique(c, list, true);
   for (const entry of list) {
@@ -118,7 +122,7 @@ function orvexGroup(value: string): number {
 
 export function checkOrvexGlossary(list: GlossaryEntry[], name = 'orvex glossary'): Violation[] {
   const c = new Collector(name);
-  checkEntries(c, list);
+  if (!checkEntries(c, list)) return c.list;
   checkUnique(c, list, false);
   for (let i = 1; i < list.length; i += 1) {
     const a = list[i - 1];
@@ -131,10 +135,25 @@ export function checkOrvexGlossary(list: GlossaryEntry[], name = 'orvex glossary
     }
   }
   for (const entry of list) {
+    if (!/^[*0-9A-Za-z]/.test(entry.value))
+      c.add(entry.key, 'value led by an asterisk, a digit or a letter', entry.value);
     if (/[<>]/.test(entry.value + entry.description)) c.add(entry.key, 'no markup');
     if (entry.value !== entry.value.trim() || entry.description !== entry.description.trim()) {
       c.add(entry.key, 'no leading or trailing blanks');
     }
   }
+  return c.list;
+}
+
+/** The ORVEX glossary is a list of its own: a term it shares with the shared glossary is defined differently. */
+export function checkGlossarySharing(orvex: GlossaryEntry[], shared: GlossaryEntry[]): Violation[] {
+  const c = new Collector('orvex glossary');
+  const definitions = new Map(shared.map((entry) => [String(entry.value).toLowerCase(), entry.description]));
+  for (const entry of orvex) {
+    if (definitions.get(String(entry.value).toLowerCase()) === entry.description) {
+      c.add(entry.key, 'a term of the shared glossary is defined differently', entry.value);
+    }
+  }
+  if (orvex.length === 0 || shared.length === 0) c.add('set', 'both glossaries hold entries');
   return c.list;
 }

@@ -21,8 +21,10 @@ export type QuestionSetForm = {
   ids: 'consecutive' | 'rising2000';
   optionCount: { min: number; max: number };
   multiAnswer: boolean;
-  /** Tags the set's markup fields may use. */
-  tags: RegExp;
+  /** Tags each marked field may use; question_header, options and sub_domain hold none. */
+  tags: { question: RegExp; explanation: RegExp };
+  /** Every sub_domain is a section number, a blank and a title (the previous ORVEX layout). */
+  numberedSubDomain: boolean;
 };
 
 const DRELM_FIELDS = ['id', 'topic_id', 'sub_domain', 'practice_test_id', 'question'];
@@ -34,7 +36,9 @@ export const QUESTION_FORMS = {
     ids: 'consecutive',
     optionCount: { min: 4, max: 4 },
     multiAnswer: false,
-    tags: /^(br|italic|li[A-D1-5]|image)$/,
+    // Pictures in DRELM stems come with the picture questions that follow the study questions.
+    tags: { question: /^(br|italic|li[A-D1-5]|image)$/, explanation: /^(br|italic)$/ },
+    numberedSubDomain: false,
   },
   talm: {
     name: 'talm questions',
@@ -53,7 +57,8 @@ export const QUESTION_FORMS = {
     ids: 'consecutive',
     optionCount: { min: 4, max: 4 },
     multiAnswer: false,
-    tags: /^(br|italic)$/,
+    tags: { question: /^italic$/, explanation: /^(br|italic)$/ },
+    numberedSubDomain: false,
   },
   orvex: {
     name: 'orvex questions',
@@ -61,7 +66,8 @@ export const QUESTION_FORMS = {
     ids: 'rising2000',
     optionCount: { min: 2, max: 11 },
     multiAnswer: true,
-    tags: /^(br|bold|image|italic)$/,
+    tags: { question: /^(br|bold|image)$/, explanation: /^br$/ },
+    numberedSubDomain: false,
   },
   orvexOld: {
     name: 'orvex previous questions',
@@ -69,12 +75,16 @@ export const QUESTION_FORMS = {
     ids: 'rising2000',
     optionCount: { min: 4, max: 4 },
     multiAnswer: false,
-    tags: /^(br|bold|li[A-D]|image)$/,
+    tags: { question: /^(br|bold|li[A-D]|image)$/, explanation: /^br$/ },
+    numberedSubDomain: true,
   },
 } satisfies Record<string, QuestionSetForm>;
 
 const LETTER = /^[A-Z]$/;
-const SUB_DOMAIN_NUMBER = /^(\d+)\.\d+(\.\d+)?[ ,.]/;
+// Section number (domain, full stop, section, sometimes a third level), then a blank,
+// ", " or ". " before the title.
+const SUB_DOMAIN_NUMBER = /^(\d+)\.\d+(\.\d+)?( |, |\. )/;
+const PREVIOUS_SUB_DOMAIN = /^(\d+)\.\d+ /;
 
 /** Markup rules shared by every marked field of the built-in content. */
 export function checkMarkedText(
@@ -87,17 +97,30 @@ export function checkMarkedText(
 ): void {
   for (const fault of markupFaults(text)) c.add(id, `markup well-formed in ${field}`, fault);
   const items = readMarkup(text);
-  for (const item of items) {
-    if (item.tag === undefined) continue;
+  items.forEach((item, i) => {
+    if (item.tag === undefined) return;
     if (!tags.test(item.tag)) c.add(id, `tag allowed in ${field}`, `<${item.tag}>`);
     if (item.tag === 'br' && item.content !== ' ') c.add(id, `br written "<br> </br>" in ${field}`);
     if ((item.tag === 'image' || item.tag === 'img') && !imageKeys.has(item.content)) {
       c.add(id, `image key in QUESTION_IMAGES in ${field}`, item.content);
     }
-  }
+    if (item.tag === 'br' && items[i + 1]?.tag === 'br') c.add(id, `no two line breaks in a row in ${field}`);
+  });
   if (items[0]?.tag === 'br' || items[items.length - 1]?.tag === 'br') {
     c.add(id, `no text begins or ends with a line break in ${field}`);
   }
+}
+
+/** A picture stands at the end of the stem, right after its question mark. */
+function checkImageRuns(c: Collector, id: number, text: string): void {
+  const items = readMarkup(text);
+  items.forEach((item, i) => {
+    if (item.tag !== 'image' && item.tag !== 'img') return;
+    const before = items[i - 1];
+    if (i !== items.length - 1 || before?.tag !== undefined || !before.content.endsWith('?')) {
+      c.add(id, 'a picture ends the stem, right after its question mark');
+    }
+  });
 }
 
 export function checkPlainText(c: Collector, id: number | string, field: string, text: string): void {
@@ -105,7 +128,7 @@ export function checkPlainText(c: Collector, id: number | string, field: string,
   if (/[\r\n]/.test(text)) c.add(id, `no line break in ${field}`);
 }
 
-function answerLetters(q: Question): string[] {
+function answerLetters(q: Question): unknown[] {
   return Array.isArray(q.correct_answer) ? q.correct_answer : [q.correct_answer];
 }
 
@@ -140,7 +163,11 @@ export function checkQuestionSet(questions: Question[], form: QuestionSetForm, r
     if (typeof q.sub_domain !== 'string') c.add(id, 'sub_domain is text');
     else {
       checkPlainText(c, id, 'sub_domain', q.sub_domain);
-      const lead = SUB_DOMAIN_NUMBER.exec(q.sub_domain);
+      const lead = (form.numberedSubDomain ? PREVIOUS_SUB_DOMAIN : SUB_DOMAIN_NUMBER).exec(q.sub_domain);
+      if (form.numberedSubDomain && !lead) c.add(id, 'sub_domain is a section number, a blank and a title');
+      else if (!lead && /^\d/.test(q.sub_domain)) {
+        c.add(id, 'a leading sub_domain number is domain.section and a separator', q.sub_domain);
+      }
       if (lead && Number(lead[1]) !== q.topic_id) c.add(id, 'sub_domain number leads with topic_id', q.sub_domain);
     }
 
@@ -183,21 +210,24 @@ export function checkQuestionSet(questions: Question[], form: QuestionSetForm, r
       }
     } else if (typeof answer !== 'string') c.add(id, 'correct_answer is a letter or a list');
     for (const letter of answerLetters(q)) {
-      const index = letter.charCodeAt(0) - 65;
-      if (!LETTER.test(letter) || index >= filled) c.add(id, 'answer letter names a non-empty option', letter);
+      const ok = typeof letter === 'string' && LETTER.test(letter) && letter.charCodeAt(0) - 65 < filled;
+      if (!ok) c.add(id, 'answer letter names a non-empty option', JSON.stringify(letter));
     }
 
     // Markup
     for (const field of ['question', 'explanation'] as const) {
       if (typeof q[field] !== 'string' || q[field] === '') c.add(id, `${field} is non-empty text`);
-      else checkMarkedText(c, id, field, q[field], form.tags, rules.imageKeys);
+      else checkMarkedText(c, id, field, q[field], form.tags[field], rules.imageKeys);
     }
+    // A scenario header is marked text to its readers, but the built-in headers are plain.
     if ('question_header' in q) {
       if (typeof q.question_header !== 'string') c.add(id, 'question_header is text');
-      else checkMarkedText(c, id, 'question_header', q.question_header, /^(br|italic)$/, rules.imageKeys);
+      else checkPlainText(c, id, 'question_header', q.question_header);
     }
     if ('explanation_header' in q && q.explanation_header !== '') c.add(id, 'explanation_header is ""');
+    if (typeof q.question !== 'string') return;
     checkListRuns(c, q);
+    checkImageRuns(c, id, q.question);
 
     const key = q.question.trim().toLowerCase();
     if (texts.has(key) && rules.edition !== 'drelm')
@@ -216,6 +246,8 @@ export function checkQuestionSet(questions: Question[], form: QuestionSetForm, r
   return c.list;
 }
 
+const RAW_LIST_TAIL = /(<li([A-D1-5])>[^<>]*<\/li\2>){4,5}$/;
+
 /** Lettered lists: all four of A-D, in order, adjacent, ending the stem; numbered lists end it too. */
 function checkListRuns(c: Collector, q: Question): void {
   const items = readMarkup(q.question);
@@ -223,7 +255,8 @@ function checkListRuns(c: Collector, q: Question): void {
   if (lists.length === 0) return;
   const labels = lists.map(({ item }) => item.tag!.slice(2)).join('');
   const first = lists[0].i;
-  const adjacent = lists.every(({ i }, k) => i === first + k);
+  // Written one right after the other, not even a blank between or after them.
+  const adjacent = RAW_LIST_TAIL.test(q.question);
   const last = lists[lists.length - 1].i === items.length - 1;
   if (/^[A-D]/.test(labels)) {
     if (labels !== 'ABCD' || !adjacent || !last)

@@ -1,27 +1,18 @@
-// The edition tables that the content must agree with, and the picture files present.
-import { existsSync, readdirSync } from 'node:fs';
-import path from 'node:path';
-
+// The edition tables and the picture table that the content must agree with.
 import * as DRELM from '../../app_constant/drelm';
 import * as ORVEX from '../../app_constant/orvex';
+import { QUESTION_IMAGES } from '../../app_constant/questionImages';
 import * as TALM from '../../app_constant/talm';
 import type { EditionRules } from './questions';
 
 const TABLES = { orvex: ORVEX, talm: TALM, drelm: DRELM };
-const ASSETS = path.resolve(__dirname, '..');
 
-/** Picture keys: the edition key, "_" and each picture file's name without its extension. */
+/**
+ * Picture keys the renderer can show: the keys of QUESTION_IMAGES. Listing them
+ * reads no picture; a file on disk that the table lacks still shows nothing.
+ */
 export function pictureKeys(): Set<string> {
-  const keys = new Set<string>();
-  for (const edition of Object.keys(TABLES)) {
-    const dir = path.join(ASSETS, edition);
-    if (!existsSync(dir)) continue;
-    for (const file of readdirSync(dir)) {
-      const match = /^(.+)\.(png|jpe?g)$/.exec(file);
-      if (match) keys.add(`${edition}_${match[1]}`);
-    }
-  }
-  return keys;
+  return new Set(Object.keys(QUESTION_IMAGES));
 }
 
 export function editionRules(edition: keyof typeof TABLES, imageKeys = pictureKeys()): EditionRules {
