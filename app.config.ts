@@ -21,7 +21,13 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'quintarro',
   },
-  plugins: ['expo-font', 'expo-sqlite', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-localization',
+    'expo-apple-authentication',
+    '@react-native-google-signin/google-signin',
+  ],
   extra: {
     firebaseConfigured: Boolean(
       process.env.EXPO_PUBLIC_FIREBASE_API_KEY && process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,

@@ -13,7 +13,8 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+// E2E_DIST names another build folder, so parallel runs do not share one.
+const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist');
 export const OUT_DIR = path.join(ROOT, 'e2e', 'out');
 
 export function findChromium(): string {
@@ -38,7 +39,7 @@ after(async () => {
 });
 
 async function start() {
-  if (!existsSync(path.join(DIST, 'index.html')) && !buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' })) {
+  if (!existsSync(path.join(DIST, 'index.html')) && !buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' }, DIST)) {
     throw new Error('The web build failed.');
   }
   const server = await startStaticServer({ root: DIST });

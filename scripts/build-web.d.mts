@@ -1,1 +1,1 @@
-export function buildWeb(extraEnv?: Record<string, string>): boolean;
+export function buildWeb(extraEnv?: Record<string, string>, outDir?: string): boolean;

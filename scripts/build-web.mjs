@@ -1,8 +1,16 @@
-// Exports the web build into dist/ with the offline settings every expo command needs.
+// Exports the web build with the offline settings every expo command needs.
+// `outDir` defaults to dist/; a build into another folder gets its own bundler
+// cache, so several builds can run side by side.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-export function buildWeb(extraEnv = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+export function buildWeb(extraEnv = {}, outDir = 'dist') {
+  const own = path.resolve(outDir) !== path.resolve('dist');
+  const cacheDir = own ? path.join(tmpdir(), `metro-${path.basename(path.resolve(outDir))}`) : undefined;
+  if (cacheDir) mkdirSync(cacheDir, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -10,6 +18,7 @@ export function buildWeb(extraEnv = {}) {
       EXPO_NO_TELEMETRY: '1',
       EXPO_UNSTABLE_HEADLESS: '1',
       CI: '1',
+      ...(cacheDir ? { TMPDIR: cacheDir } : {}),
       ...extraEnv,
     },
   });

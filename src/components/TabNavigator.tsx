@@ -1,0 +1,4 @@
+import { makePlaceholder } from './Placeholder';
+
+// Not built yet.
+export const TabNavigator = makePlaceholder('TabNavigator');

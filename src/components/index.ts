@@ -1,0 +1,37 @@
+// The component hub: every shared control of the app, by name. Screens and the
+// kit's own controls take controls from here.
+export { AnswerMessage } from './AnswerMessage';
+export { AppleInstruction } from './AppleInstruction';
+export { BookmarkText } from './BookmarkText';
+export { Button } from './Button';
+export { ChangeBundlePopup } from './ChangeBundlePopup';
+export { CommunityPopup } from './CommunityPopup';
+export { DeletePopup } from './DeletePopup';
+export { FilterView } from './FilterView';
+export { FlashCarousel } from './FlashCarousel';
+export { FontView } from './FontView';
+export { Header } from './Header';
+export { HomeMenu } from './HomeMenu';
+export { InfoMessage } from './InfoMessage';
+export { Input } from './Input';
+export { LandscapSupportedView } from './LandscapSupportedView';
+export { List } from './List';
+export { ProfileHeader } from './ProfileHeader';
+export { ProgressBar } from './ProgressBar';
+export { ProgressView } from './ProgressView';
+export { QuestionOptions } from './QuestionOptions';
+export { QuestionSlider } from './QuestionSlider';
+export { QuestionText } from './QuestionText';
+export { ReadinessScoreImpact } from './ReadinessScoreImpact';
+export { ReviewPopup } from './ReviewPopup';
+export { ScoreView } from './ScoreView';
+export { SubHeader } from './SubHeader';
+export { SwitchButton } from './SwitchButton';
+export { TabNavigator } from './TabNavigator';
+export { Tabbar } from './Tabbar';
+export { TestFotter } from './TestFotter';
+export { Text } from './Text';
+export { TextDivider } from './TextDivider';
+export { TimeSlider } from './TimeSlider';
+export { TopHeader } from './TopHeader';
+export { WarningPopup } from './WarningPopup';
