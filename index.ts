@@ -9,7 +9,16 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   require('./src/testing/testHooks').installTestHooks();
 }
 
-AppRegistry.registerComponent(APP_REGISTRATION.name, () => App);
+// In a test build, ?gallery opens the page of kit controls instead of the app.
+const showGallery =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' &&
+  Platform.OS === 'web' &&
+  new URLSearchParams(window.location.search).has('gallery');
+
+AppRegistry.registerComponent(APP_REGISTRATION.name, () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  showGallery ? require('./src/testing/gallery/Gallery').Gallery : App,
+);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') });
