@@ -1,0 +1,175 @@
+// Renders one screen the way the app shows it: the real providers over an
+// in-memory local back end, a signed-in user whose documents are seeded, and
+// a stack in which every other route is a stub that names itself, so a test
+// can see where the screen navigated and with which parameters.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { APP_BUNDLES } from '../app_constant';
+import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
+import { createLocalBackend, setBackend, type LocalBackend } from '../cloud/backend';
+import type { AppearanceSource, ColorSchemeName } from '../platform/appearance';
+import { createRecordingClient, type RecordingClient } from '../state/analytics';
+import { AppProvider } from '../state/providers/AppProvider';
+import { AuthProvider } from '../state/providers/AuthProvider';
+import { BundleProvider } from '../state/providers/BundleProvider';
+import { MixpanelProvider } from '../state/providers/MixpanelProvider';
+import { OrientationProvider, type OrientationHost } from '../state/providers/OrientationProvider';
+import { ThemeProvider } from '../state/providers/ThemeProvider';
+import type { BundleProfile, EditionKey, QuestionScore, StepEnv, UserProfile } from '../state/types';
+
+export const TEST_PASSWORD = 'Passw0rd!';
+
+export type ScreenSetup<R extends RouteName> = {
+  /** The route the screen is shown under, and its parameters. */
+  route: R;
+  params?: RootStackParamList[R];
+  edition?: EditionKey;
+  /** Seeds the signed-in user's documents; false leaves nobody signed in. */
+  signedIn?: boolean;
+  email?: string;
+  profile?: Partial<UserProfile>;
+  bundleProfile?: Partial<BundleProfile>;
+  scores?: QuestionScore[];
+  /** Other documents, path → data, written before the providers start. */
+  documents?: Record<string, Record<string, unknown>>;
+  orientation?: 'portrait' | 'landscape';
+  appearance?: ColorSchemeName;
+  env?: StepEnv;
+  backend?: LocalBackend;
+  client?: RecordingClient;
+};
+
+function fixedAppearance(initial: ColorSchemeName): AppearanceSource & { change(s: ColorSchemeName): void } {
+  let scheme = initial;
+  const listeners = new Set<(s: ColorSchemeName) => void>();
+  return {
+    get: () => scheme,
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    change(s) {
+      scheme = s;
+      for (const l of listeners) l(s);
+    },
+  };
+}
+
+function orientationHost(orientation: 'portrait' | 'landscape'): OrientationHost {
+  const name = orientation === 'portrait' ? 'PORTRAIT' : 'LANDSCAPE';
+  return {
+    os: 'ios',
+    resizeModule: undefined,
+    monitor: {
+      getOrientation: async () => name,
+      addOrientationListener: () => () => undefined,
+      windowHeight: () => 1000,
+    },
+    isTablet: () => orientation === 'landscape',
+  };
+}
+
+function editionTitle(key: EditionKey): string {
+  return APP_BUNDLES.find((b) => b.key === key)?.title ?? 'ORVEX';
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteStub({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/** Renders `Component` as route `setup.route` and waits until the user's profile is in. */
+export async function renderScreen<R extends RouteName>(Component: ComponentType<never>, setup: ScreenSetup<R>) {
+  const edition = setup.edition ?? 'orvex';
+  const backend = setup.backend ?? createLocalBackend({ engine: 'memory', hashIterations: 1 });
+  setBackend(backend);
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('SAVED_BUNDLE_DETAILS', edition);
+
+  let uid = '';
+  if (setup.signedIn !== false) {
+    const email = setup.email ?? 'user@example.com';
+    uid = (await backend.auth.createUserWithEmail(email, TEST_PASSWORD)).user.uid;
+    const title = editionTitle(edition);
+    await backend.admin.set(`apps/${title}/users/${uid}`, {
+      auth_first_name: 'Test',
+      auth_last_name: 'User',
+      auth_email: email,
+      score_progress: {},
+      ...setup.profile,
+    });
+    await backend.admin.set(`apps/OSTREVIN_BUNDLE/users/${uid}`, {
+      auth_first_name: 'Test',
+      auth_last_name: 'User',
+      auth_email: email,
+      current_certificate: edition,
+      ...setup.bundleProfile,
+    });
+    for (const score of setup.scores ?? []) {
+      await backend.admin.set(`apps/${title}/users/${uid}/questions/${score.question_id}`, score);
+    }
+  }
+  for (const [path, data] of Object.entries(setup.documents ?? {})) await backend.admin.set(path, data);
+
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const appearance = fixedAppearance(setup.appearance ?? 'light');
+  const client = setup.client ?? createRecordingClient();
+  const Screen = Component as ComponentType<object>;
+  const routes = Object.values(ROUTES) as RouteName[];
+
+  const screen = render(
+    <OrientationProvider host={orientationHost(setup.orientation ?? 'portrait')}>
+      <BundleProvider>
+        <MixpanelProvider client={client} logCalls={false}>
+          <AuthProvider backend={backend} env={setup.env}>
+            <ThemeProvider appearance={appearance}>
+              <AppProvider env={setup.env}>
+                <NavigationContainer ref={navigation}>
+                  <Stack.Navigator initialRouteName={setup.route} screenOptions={{ headerShown: false }}>
+                    {routes.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={(name === setup.route ? Screen : RouteStub) as ComponentType<object>}
+                        initialParams={name === setup.route ? (setup.params as object | undefined) : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppProvider>
+            </ThemeProvider>
+          </AuthProvider>
+        </MixpanelProvider>
+      </BundleProvider>
+    </OrientationProvider>,
+  );
+
+  if (setup.signedIn !== false) {
+    await waitFor(() => expect(backend.auth.currentUser()?.uid).toBe(uid));
+  }
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+
+  return {
+    screen,
+    backend,
+    uid,
+    client,
+    appearance,
+    navigation,
+    /** The route now on top of the stack, with its parameters. */
+    currentRoute: () => navigation.getCurrentRoute(),
+    /** Lets pending cloud writes, listeners and short timers run. */
+    settle: (ms = 50) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      }),
+  };
+}
