@@ -1,4 +1,40 @@
-import { makePlaceholder } from './Placeholder';
+import { StyleSheet, Switch, View } from 'react-native';
 
-// Not built yet.
-export const SwitchButton = makePlaceholder('SwitchButton');
+type Props = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** Accessible name of the switch. */
+  label: string;
+};
+
+// The same colours in both appearances.
+const TRACK = { false: '#E1E8F2', true: '#05C46B' } as const;
+const THUMB = '#FFFFFF';
+const WEB_THUMB = { activeThumbColor: THUMB } as object;
+
+/** A controlled switch: it always shows `value`, so a caller that keeps the old value springs it back. */
+export function SwitchButton({ value, onValueChange, label }: Props) {
+  return (
+    <View style={styles.box}>
+      <Switch
+        role="switch"
+        aria-label={label}
+        aria-checked={value}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={TRACK}
+        thumbColor={THUMB}
+        // The web switch draws its own thumb colour when on unless told otherwise.
+        {...WEB_THUMB}
+        ios_backgroundColor={TRACK.false}
+        style={styles.switch}
+      />
+    </View>
+  );
+}
+
+// Fixed colours and sizes only: nothing here changes at run time.
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start' },
+  switch: { transform: [{ scaleX: 1.2 }, { scaleY: 1.2 }] },
+});
