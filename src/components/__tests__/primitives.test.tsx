@@ -21,7 +21,8 @@ async function show(node: () => React.ReactElement, appearance: Appearance = 'li
   return renderScreen(Host, { route: 'Test', appearance });
 }
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as object) ?? {};
+const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(el.props.style as object) as Record<string, unknown> | undefined) ?? {};
 
 describe('Text', () => {
   it.each([
