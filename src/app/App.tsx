@@ -1,23 +1,137 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { FONT_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING } from '../app_constant';
+import { loadEditionColours } from '../app_constant/editions';
 import { useAppFonts } from '../app_constant/fonts';
-import { APP_REGISTRATION } from '../app_constant/registration';
-import { FONT_NAME } from '../app_constant/theme';
+import { COLORS } from '../app_constant/theme';
+import { INIT_FIREBASE_APP } from '../cloud';
+import { Text } from '../components';
+import { settings } from '../settings';
+import {
+  AppProvider,
+  AuthProvider,
+  BundleProvider,
+  MixpanelProvider,
+  OrientationProvider,
+  ThemeProvider,
+} from '../state';
+import { prepareBackend } from './backendReady';
+import { isOfflineReport } from './offline';
+import { ROUTES, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
 
-// Waiting view shown until the app shell takes over. Nothing else is drawn
-// before the Manrope faces are loaded.
+// Development warnings are not drawn over the screens.
+LogBox.ignoreAllLogs();
+LogBox.ignoreLogs(["[react-native-gesture-handler] Seems like you're using an old API with gesture components"]);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the reachability address is ours; NetInfo keeps its other defaults.
+if (settings.reachabilityUrl) NetInfo.configure({ reachabilityUrl: settings.reachabilityUrl });
+
+/** Colours first, then the back end, both before any provider exists; never fails. */
+async function setThemeColor(): Promise<void> {
+  if (IS_BUNDLE_APP) await loadEditionColours();
+  await prepareBackend();
+}
+
 export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [offline, setOffline] = useState(false);
   const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    INIT_FIREBASE_APP().catch((e: unknown) => console.log('INIT_FIREBASE_APP', e));
+    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => setOffline(isOfflineReport(state)));
+    let alive = true;
+    void setThemeColor().then(() => {
+      if (alive) setLoading(false);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  if (loading || !fontsReady) {
+    return (
+      <View style={styles.spinner} testID="app-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="app-waiting">
-      <Text style={[styles.title, fontsReady && styles.titleManrope]}>{APP_REGISTRATION.displayName}</Text>
-      <ActivityIndicator size="large" />
+    <SafeAreaProvider>
+      <OrientationProvider>
+        <BundleProvider>
+          <MixpanelProvider>
+            <AuthProvider>
+              <ThemeProvider>
+                <AppProvider>
+                  <NavigationContainer documentTitle={{ enabled: false }}>
+                    <Stack.Navigator
+                      initialRouteName={ROUTES.Prepare}
+                      screenOptions={{ headerShown: false, gestureEnabled: false }}
+                    >
+                      {Object.values(SCREENS).map(({ identifier, component }) =>
+                        component ? <Stack.Screen key={identifier} name={identifier} component={component} /> : null,
+                      )}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <Toast config={TOAST_CONFIG} />
+                  {offline && <OfflineBanner />}
+                </AppProvider>
+              </ThemeProvider>
+            </AuthProvider>
+          </MixpanelProvider>
+        </BundleProvider>
+      </OrientationProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function OfflineBanner() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.banner} role="alert">
+      <View style={{ height: insets.top }} />
+      <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(30)} color={COLORS.THEME_TEXT_BLACK}>
+        {STRING.internet_error}
+      </Text>
     </View>
   );
 }
 
+function toast(params: ToastConfigParams<unknown>) {
+  return (
+    <BaseToast
+      {...params}
+      text1NumberOfLines={3}
+      text1Style={{ fontSize: SCALE_SIZE(40), fontFamily: FONT_NAME.Manrope.Regular, fontWeight: 'normal' }}
+    />
+  );
+}
+
+// Three kinds are defined; the app shows only the error kind (SHOW_TOAST).
+const TOAST_CONFIG: ToastConfig = { error: toast, success: toast, info: toast };
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1B2A41' },
-  titleManrope: { fontFamily: FONT_NAME.Manrope.ExtraBold, fontWeight: 'normal' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The banner keeps its own light colours in either appearance.
+  banner: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    alignItems: 'center',
+    backgroundColor: COLORS.THEME_INPUT_BACKGROUND,
+    paddingBottom: 8,
+  },
 });
