@@ -12,7 +12,6 @@ import { ROUTES, type RouteKey } from './routes';
 
 // Each screen takes the navigation props of its own route, which no one props
 // type covers; the stack's own screen type is the same.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 export type ScreenEntry<I extends string = string> = {

@@ -116,7 +116,7 @@ describe('screen registry', () => {
 
   it('names ResetPassword under the key Reset and shares the score-conversion screen', () => {
     expect(SCREENS.Reset.identifier).toBe('ResetPassword');
-    expect(Object.values(SCREENS).some((e) => e.identifier === 'Reset')).toBe(false);
+    expect(Object.values(SCREENS).map((e): string => e.identifier)).not.toContain('Reset');
     expect(SCREENS.UpdateReadinessScore.component).toBe(SCREENS.UpdateAllQuestions.component);
     expect(Object.keys(TABS)).toEqual(['Home', 'Dashboard', 'History', 'Bookmark']);
   });
