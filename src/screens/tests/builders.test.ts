@@ -6,6 +6,8 @@ import {
   GET_PRACTICE_TEST_DETAILS,
   GET_QUESTION_FROM_ID,
   GET_RETAKE_TEST_DETAILS,
+  indexQuestions,
+  questionFromIndex,
   type ScoreRecordLike,
   secondsPerQuestion,
   shuffle,
@@ -326,6 +328,10 @@ describe('GET_QUESTION_FROM_ID', () => {
 
   it.each([99, '', null])('an id %p that no question has gives nothing', (id) => {
     expect(GET_QUESTION_FROM_ID(questions, id)).toEqual({ question: undefined, choices: [] });
+  });
+
+  it.each([1, '1', 2, '2', 99, '', null])('an index answers %p as the scan does', (id) => {
+    expect(questionFromIndex(indexQuestions(questions), id)).toEqual(GET_QUESTION_FROM_ID(questions, id));
   });
 });
 

@@ -274,6 +274,15 @@ export function choiceLetter(index: number): string {
   return String.fromCharCode(65 + index);
 }
 
+function choicesOf(question: BankQuestion): string[] {
+  const choices: string[] = [];
+  for (const field of OPTION_FIELDS) {
+    const text = question[field];
+    if (typeof text === 'string' && text !== '') choices.push(text);
+  }
+  return choices;
+}
+
 /** The first bank question with the id, and its non-empty option texts in letter order. */
 export function GET_QUESTION_FROM_ID<Q extends BankQuestion>(
   questions: readonly Q[],
@@ -281,10 +290,26 @@ export function GET_QUESTION_FROM_ID<Q extends BankQuestion>(
 ): { question: Q | undefined; choices: string[] } {
   const question = questions.find((q) => sameId(q.id, id));
   if (!question) return { question: undefined, choices: [] };
-  const choices: string[] = [];
-  for (const field of OPTION_FIELDS) {
-    const text = question[field];
-    if (typeof text === 'string' && text !== '') choices.push(text);
+  return { question, choices: choicesOf(question) };
+}
+
+/** Questions by id text, the first of equal ids winning, for screens that look up many ids. */
+export function indexQuestions<Q extends BankQuestion>(questions: readonly Q[]): ReadonlyMap<string, Q> {
+  const index = new Map<string, Q>();
+  for (const q of questions) {
+    const key = idKey(q.id);
+    if (key !== undefined && !index.has(key)) index.set(key, q);
   }
-  return { question, choices };
+  return index;
+}
+
+/** The same answer as GET_QUESTION_FROM_ID, from an index. */
+export function questionFromIndex<Q extends BankQuestion>(
+  index: ReadonlyMap<string, Q>,
+  id: Id | null | undefined,
+): { question: Q | undefined; choices: string[] } {
+  const key = idKey(id);
+  const question = key === undefined ? undefined : index.get(key);
+  if (!question) return { question: undefined, choices: [] };
+  return { question, choices: choicesOf(question) };
 }
