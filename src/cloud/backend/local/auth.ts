@@ -1,6 +1,8 @@
 // Accounts kept on the device: salted PBKDF2 password hashes, a persisted
 // session, and the error codes Firebase Authentication answers with (as its
-// emulator does, without e-mail enumeration protection).
+// emulator does, without e-mail enumeration protection). Hashing runs outside
+// the store's operations (WebCrypto off the main thread where there is one,
+// else the asynchronous JavaScript form), so it never holds them up.
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -25,7 +27,8 @@ const SESSION = 'session';
 
 /** Firebase asks for a fresh sign-in before sensitive changes after about five minutes. */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
-export const DEFAULT_HASH_ITERATIONS = 100_000;
+/** OWASP's figure for PBKDF2 with SHA-256; older hashes are brought up to it at the next sign-in. */
+export const DEFAULT_HASH_ITERATIONS = 600_000;
 
 type PasswordHash = { alg: 'pbkdf2-sha256'; c: number; salt: string; hash: string };
 
@@ -48,6 +51,32 @@ export type LocalAuthOptions = {
   /** Called after every sign-in and sign-out, before the listeners. */
   onUserChange: (uid: string | null) => void;
 };
+
+type SubtleLike = {
+  importKey(
+    format: 'raw',
+    key: Uint8Array,
+    algorithm: 'PBKDF2',
+    extractable: false,
+    usages: ['deriveBits'],
+  ): Promise<unknown>;
+  deriveBits(
+    algorithm: { name: 'PBKDF2'; hash: 'SHA-256'; salt: Uint8Array; iterations: number },
+    key: unknown,
+    length: number,
+  ): Promise<ArrayBuffer>;
+};
+
+/** PBKDF2-SHA256, 32 bytes: WebCrypto where present, else the JavaScript form, in small async steps. */
+export async function pbkdf2Sha256(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const subtle = (globalThis as { crypto?: { subtle?: SubtleLike } }).crypto?.subtle;
+  const bytes = new TextEncoder().encode(password);
+  if (subtle && typeof subtle.deriveBits === 'function') {
+    const key = await subtle.importKey('raw', bytes, 'PBKDF2', false, ['deriveBits']);
+    return new Uint8Array(await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, 256));
+  }
+  return pbkdf2Async(sha256, bytes, salt, { c: iterations, dkLen: 32, asyncTick: 10 });
+}
 
 function authError(code: string, text?: string): BackendError {
   return new BackendError(code, text ? `Firebase: ${text} (${code}).` : `Firebase: Error (${code}).`);
@@ -94,19 +123,56 @@ export class LocalAuth implements Auth {
   private readonly db: LocalDatabase;
   private readonly options: LocalAuthOptions;
   private uid: string | null = null;
-  private readonly listeners = new Set<(user: AuthUser | null) => void>();
-  private readonly restored: Promise<AuthUser | null>;
+  private readonly listeners = new Set<(user: AuthUser | null, first?: boolean) => void>();
+  private restored: Promise<AuthUser | null>;
 
   constructor(db: LocalDatabase, options: LocalAuthOptions) {
     this.db = db;
     this.options = options;
-    this.restored = db.run(() => {
-      const uid = db.records.get(SESSION);
-      this.uid = typeof uid === 'string' && db.records.has(ACCOUNT + uid) ? uid : null;
-      this.options.onUserChange(this.uid);
+    this.restored = this.restore();
+    // A session changed by another tab of the app reaches this one too.
+    db.onChange((keys) => {
+      if (this.isRestored && keys.includes(SESSION)) this.syncSession();
+    });
+  }
+
+  private isRestored = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay = 1000;
+
+  /** Reads the session; a store that cannot be read yet is tried again, with growing pauses, while anyone listens. */
+  private restore(): Promise<AuthUser | null> {
+    const attempt = this.db.run(() => {
+      this.isRestored = true;
+      this.syncSession(true);
       return this.currentUser();
     });
-    this.restored.catch((e: unknown) => console.log('LocalAuth restore', e));
+    attempt.catch((e: unknown) => {
+      console.log('LocalAuth.restore', e);
+      if (this.listeners.size && !this.retryTimer) {
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          this.retryDelay = Math.min(this.retryDelay * 2, 30_000);
+          this.restored = this.restore();
+        }, this.retryDelay);
+      }
+    });
+    return attempt;
+  }
+
+  /** Takes the stored session as the signed-in user; tells the listeners when it changed. */
+  private syncSession(always = false): void {
+    const stored = this.db.records.get(SESSION);
+    const next = typeof stored === 'string' && this.db.records.has(ACCOUNT + stored) ? stored : null;
+    if (next === this.uid && !always) return;
+    const changed = next !== this.uid;
+    this.uid = next;
+    this.options.onUserChange(next);
+    if (changed) for (const l of this.listeners) this.emitTo(l, this.currentUser());
+  }
+
+  private store(writes: { key: string; value: unknown }[]): Promise<void> {
+    return this.db.commit({ keys: writes.map((w) => w.key), compute: () => writes });
   }
 
   private account(uid: string | null): Account | null {
@@ -130,59 +196,63 @@ export class LocalAuth implements Auth {
   }
 
   ready(): Promise<AuthUser | null> {
+    if (!this.isRestored) this.restored = this.restore();
     return this.restored;
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
     let active = true;
-    const wrapped = (user: AuthUser | null) => {
-      if (active) listener(user);
+    let started = false;
+    let last: string | null | undefined;
+    // Each listener hears the current user first, then only changes.
+    const wrapped = (user: AuthUser | null, first = false) => {
+      if (!active || (!started && !first)) return;
+      const uid = user ? user.uid : null;
+      if (started && uid === last) return;
+      started = true;
+      last = uid;
+      listener(user);
     };
-    this.restored
-      .then(() => {
-        if (!active) return;
-        this.listeners.add(wrapped);
-        this.emitTo(wrapped, this.currentUser());
-      })
-      .catch((e: unknown) => console.log('onAuthStateChanged', e));
+    this.listeners.add(wrapped);
+    const first = this.isRestored ? this.restored : this.ready();
+    first.then(
+      () => this.emitTo(wrapped, this.currentUser(), true),
+      () => this.emitTo(wrapped, null, true),
+    );
     return () => {
       active = false;
       this.listeners.delete(wrapped);
     };
   }
 
-  private emitTo(listener: (user: AuthUser | null) => void, user: AuthUser | null) {
+  private emitTo(listener: (user: AuthUser | null, first?: boolean) => void, user: AuthUser | null, first = false) {
     try {
-      listener(user);
+      listener(user, first);
     } catch (e) {
       console.error('onAuthStateChanged listener threw:', e);
     }
   }
 
-  /** Stores the account and the session, then tells the listeners. */
-  private async signInAs(account: Account, extra: { key: string; value: unknown }[] = []): Promise<void> {
-    const changed = this.uid !== account.uid;
-    await this.db.persist([
+  /** Stores the account and the session (visible at once), tells the listeners, and resolves once stored. */
+  private signInAs(account: Account, extra: { key: string; value: unknown }[] = []): Promise<void> {
+    const stored = this.store([
       { key: ACCOUNT + account.uid, value: account },
       { key: SESSION, value: account.uid },
       ...extra,
     ]);
-    this.uid = account.uid;
-    this.options.onUserChange(this.uid);
-    if (changed) for (const l of this.listeners) this.emitTo(l, this.currentUser());
+    this.syncSession();
+    return stored;
   }
 
-  private async signedOut(extra: { key: string; value: unknown }[] = []): Promise<void> {
-    const changed = this.uid !== null;
-    await this.db.persist([{ key: SESSION, value: undefined }, ...extra]);
-    this.uid = null;
-    this.options.onUserChange(null);
-    if (changed) for (const l of this.listeners) this.emitTo(l, null);
+  private signedOut(extra: { key: string; value: unknown }[] = []): Promise<void> {
+    const stored = this.store([{ key: SESSION, value: undefined }, ...extra]);
+    this.syncSession();
+    return stored;
   }
 
   private async hash(password: string, salt?: Uint8Array, c = this.options.hashIterations): Promise<PasswordHash> {
     const s = salt ?? this.db.random(16);
-    const out = await pbkdf2Async(sha256, password, s, { c, dkLen: 32, asyncTick: 10 });
+    const out = await pbkdf2Sha256(password, s, c);
     return { alg: 'pbkdf2-sha256', c, salt: bytesToHex(s), hash: bytesToHex(out) };
   }
 
@@ -200,22 +270,27 @@ export class LocalAuth implements Auth {
     return { user: this.toUser(account), additionalUserInfo: { isNewUser, providerId, profile } };
   }
 
-  createUserWithEmail(email: string, password: string): Promise<UserCredential> {
-    return this.db.run(async () => {
-      const normal = String(email ?? '')
-        .trim()
-        .toLowerCase();
-      if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
-      if (!password) throw authError('auth/missing-password');
-      if (password.length < 6) throw authError('auth/weak-password', 'Password should be at least 6 characters');
+  async createUserWithEmail(email: string, password: string): Promise<UserCredential> {
+    const normal = String(email ?? '')
+      .trim()
+      .toLowerCase();
+    if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
+    if (!password) throw authError('auth/missing-password');
+    if (password.length < 6) throw authError('auth/weak-password', 'Password should be at least 6 characters');
+    const taken = () => {
       if (this.db.records.has(EMAIL + normal)) throw authError('auth/email-already-in-use');
+    };
+    await this.db.run(taken);
+    const password_hash = await this.hash(password);
+    return this.db.run(async () => {
+      taken();
       const now = this.options.now();
       const uid = randomId(this.db.random, 28);
       const account: Account = {
         uid,
         email: normal,
         providers: [{ providerId: 'password', uid: normal }],
-        password: await this.hash(password),
+        password: password_hash,
         creationTime: now,
         lastSignInTime: now,
       };
@@ -224,20 +299,28 @@ export class LocalAuth implements Auth {
     });
   }
 
-  signInWithEmail(email: string, password: string): Promise<UserCredential> {
-    return this.db.run(async () => {
-      const normal = String(email ?? '')
-        .trim()
-        .toLowerCase();
-      if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
-      if (!password) throw authError('auth/missing-password');
+  async signInWithEmail(email: string, password: string): Promise<UserCredential> {
+    const normal = String(email ?? '')
+      .trim()
+      .toLowerCase();
+    if (!looksLikeEmail(normal)) throw authError('auth/invalid-email');
+    if (!password) throw authError('auth/missing-password');
+    const find = () => {
       const uid = this.db.records.get(EMAIL + normal);
       const account = typeof uid === 'string' ? this.account(uid) : null;
       if (!account) throw authError('auth/user-not-found');
-      if (!account.password || !(await this.verify(password, account.password))) {
-        throw authError('auth/wrong-password');
-      }
-      const next = { ...account, lastSignInTime: this.options.now() };
+      return account;
+    };
+    const found = await this.db.run(find);
+    if (!found.password || !(await this.verify(password, found.password))) {
+      throw authError('auth/wrong-password');
+    }
+    // Hashes made with fewer rounds than today's are made again while the password is at hand.
+    const upgraded = found.password.c < this.options.hashIterations ? await this.hash(password) : null;
+    return this.db.run(async () => {
+      const account = find();
+      if (account.password?.hash !== found.password?.hash) throw authError('auth/wrong-password');
+      const next: Account = { ...account, lastSignInTime: this.options.now(), password: upgraded ?? account.password };
       await this.signInAs(next);
       return this.credential(next, false, 'password', {});
     });
@@ -333,20 +416,22 @@ export class LocalAuth implements Auth {
     return account;
   }
 
-  updatePassword(newPassword: string): Promise<void> {
+  async updatePassword(newPassword: string): Promise<void> {
+    await this.db.run(() => this.recentAccount());
+    if (!newPassword || newPassword.length < 6) {
+      throw authError('auth/weak-password', 'Password should be at least 6 characters');
+    }
+    const hashed = await this.hash(newPassword);
     return this.db.run(async () => {
       const account = this.recentAccount();
-      if (!newPassword || newPassword.length < 6) {
-        throw authError('auth/weak-password', 'Password should be at least 6 characters');
-      }
-      const next: Account = { ...account, password: await this.hash(newPassword) };
+      const next: Account = { ...account, password: hashed };
       const extra: { key: string; value: unknown }[] = [];
       if (!next.providers.some((p) => p.providerId === 'password') && next.email) {
         if (this.db.records.has(EMAIL + next.email)) throw authError('auth/email-already-in-use');
         next.providers = [...next.providers, { providerId: 'password', uid: next.email }];
         extra.push({ key: EMAIL + next.email, value: next.uid });
       }
-      await this.db.persist([{ key: ACCOUNT + next.uid, value: next }, ...extra]);
+      await this.store([{ key: ACCOUNT + next.uid, value: next }, ...extra]);
     });
   }
 

@@ -15,7 +15,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../types';
-import { LocalDatabase, randomId } from './database';
+import { LocalDatabase, randomId, type Mutation } from './database';
 import { allowDocument, allowList, type DocumentOperation } from './rules';
 import {
   applyUpdate,
@@ -23,10 +23,15 @@ import {
   compareStrings,
   compareValues,
   deepEqual,
+  documentSize,
+  isPlainObject,
+  isReservedName,
+  MAX_DOCUMENT_BYTES,
   mergeInto,
   readField,
   resolveReplace,
   sanitizeDocument,
+  utf8Bytes,
 } from './values';
 
 const DOC_PREFIX = 'doc:';
@@ -53,11 +58,22 @@ type CollectionListener = {
   active: boolean;
 };
 
+const MAX_ID_BYTES = 1500;
+
+function invalidPath(kind: string, path: unknown, why: string): BackendError {
+  return new BackendError('invalid-argument', `Invalid ${kind} path "${String(path).slice(0, 200)}": ${why}`);
+}
+
 function segmentsOf(path: string, kind: 'document' | 'collection'): string[] {
   const segments = typeof path === 'string' ? path.split('/') : [];
   const even = segments.length % 2 === 0;
   if (segments.length === 0 || segments.some((s) => s === '') || even !== (kind === 'document')) {
-    throw new BackendError('invalid-argument', `Invalid ${kind} path "${String(path)}"`);
+    throw invalidPath(kind, path, 'wrong number of segments');
+  }
+  for (const s of segments) {
+    if (s === '.' || s === '..') throw invalidPath(kind, path, `"${s}" is not a valid id`);
+    if (isReservedName(s)) throw invalidPath(kind, path, `ids of the form __id__ are reserved`);
+    if (utf8Bytes(s) > MAX_ID_BYTES) throw invalidPath(kind, path, `an id may take at most ${MAX_ID_BYTES} bytes`);
   }
   return segments;
 }
@@ -68,6 +84,55 @@ function parentOf(path: string): string {
 
 function denied(): BackendError {
   return new BackendError('permission-denied', 'Missing or insufficient permissions.');
+}
+
+type RuleCheck = (
+  op: DocumentOperation,
+  segments: string[],
+  before: DocumentData | null,
+  after: DocumentData | null,
+) => void;
+
+/**
+ * The writes of a commit, from the documents' current values. The rules see
+ * each document once, as it was before the commit and as the commit leaves
+ * it, as Firestore checks the net change of a commit.
+ */
+function applyOps(ops: Op[], read: (key: string) => unknown, check: RuleCheck | null) {
+  const original = new Map<string, DocumentData | null>();
+  const staged = new Map<string, DocumentData | null>();
+  for (const op of ops) {
+    if (!original.has(op.path)) {
+      const stored = read(DOC_PREFIX + op.path);
+      original.set(op.path, isPlainObject(stored) ? stored : null);
+    }
+    const before = staged.has(op.path) ? (staged.get(op.path) ?? null) : (original.get(op.path) ?? null);
+    let after: DocumentData | null;
+    if (op.type === 'delete') after = null;
+    else if (op.type === 'update') {
+      if (!before) throw new BackendError('not-found', `No document to update: ${op.path}`);
+      after = clone(before);
+      applyUpdate(after, op.data);
+    } else if (op.merge) {
+      after = before ? clone(before) : {};
+      mergeInto(after, op.data);
+    } else after = resolveReplace(op.data);
+    if (after && documentSize(op.path, after) > MAX_DOCUMENT_BYTES) {
+      throw new BackendError(
+        'invalid-argument',
+        `Document "${op.path}" would exceed the maximum size of ${MAX_DOCUMENT_BYTES} bytes`,
+      );
+    }
+    staged.set(op.path, after);
+  }
+  if (check) {
+    for (const [path, after] of staged) {
+      const before = original.get(path) ?? null;
+      const kind: DocumentOperation = after === null ? 'delete' : before ? 'update' : 'create';
+      check(kind, path.split('/'), before, after);
+    }
+  }
+  return [...staged].map(([path, after]) => ({ key: DOC_PREFIX + path, value: after ?? undefined }));
 }
 
 export type LocalDocumentsOptions = {
@@ -82,12 +147,27 @@ export class LocalDocuments implements Documents {
   private readonly options: LocalDocumentsOptions;
   private readonly docListeners = new Set<DocListener>();
   private readonly collectionListeners = new Set<CollectionListener>();
-  /** Other views of the same records (rules-free tools) whose listeners must hear our commits. */
-  readonly peers: LocalDocuments[] = [];
+  private readonly dirty = new Set<string>();
+  private flushQueued = false;
+  private readonly stopChanges: () => void;
 
   constructor(db: LocalDatabase, options: LocalDocumentsOptions) {
     this.db = db;
     this.options = options;
+    this.stopChanges = db.onChange((keys) => this.changed(keys));
+  }
+
+  /** Changes made in one go reach each listener as one snapshot. */
+  private changed(keys: string[]): void {
+    for (const k of keys) if (k.startsWith(DOC_PREFIX)) this.dirty.add(k.slice(DOC_PREFIX.length));
+    if (!this.dirty.size || this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(() => {
+      this.flushQueued = false;
+      const paths = [...this.dirty];
+      this.dirty.clear();
+      this.notify(paths);
+    });
   }
 
   private stored(path: string): DocumentData | null {
@@ -205,49 +285,33 @@ export class LocalDocuments implements Documents {
 
   private commit(ops: Op[]): Promise<void> {
     // Checked when the call is made, as the SDK does, so bad input never queues.
-    let prepared: { op: Op; segments: string[] }[];
+    let prepared: Op[];
     try {
       prepared = ops.map((op) => {
-        const segments = segmentsOf(op.path, 'document');
-        if (op.type === 'delete') return { op, segments };
-        return { op: { ...op, data: sanitizeDocument(op.data) }, segments };
+        segmentsOf(op.path, 'document');
+        if (op.type === 'delete') return op;
+        return { ...op, data: sanitizeDocument(op.data) };
       });
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.db.run(async () => {
-      const staged = new Map<string, DocumentData | null>();
-      for (const { op, segments } of prepared) {
-        const before = staged.has(op.path) ? (staged.get(op.path) ?? null) : this.stored(op.path);
-        let after: DocumentData | null;
-        if (op.type === 'delete') after = null;
-        else if (op.type === 'update') {
-          if (!before) {
-            throw new BackendError('not-found', `No document to update: ${op.path}`);
-          }
-          after = clone(before);
-          applyUpdate(after, op.data);
-        } else if (op.merge) {
-          after = before ? clone(before) : {};
-          mergeInto(after, op.data);
-        } else after = resolveReplace(op.data);
-        const kind: DocumentOperation = op.type === 'delete' ? 'delete' : before ? 'update' : 'create';
-        this.check(kind, segments, before, after);
-        staged.set(op.path, after);
-      }
-      const changed: string[] = [];
-      for (const [path, after] of staged) {
-        if (!deepEqual(this.stored(path), after)) changed.push(path);
-      }
-      await this.db.persist(
-        [...staged].map(([path, after]) => ({ key: DOC_PREFIX + path, value: after ?? undefined })),
-      );
-      if (changed.length) this.broadcast(changed);
+    const keys = [...new Set(prepared.map((op) => DOC_PREFIX + op.path))];
+    return this.db.run(() => {
+      let first = true;
+      const mutation: Mutation = {
+        keys,
+        compute: (read) => {
+          const checked = first;
+          first = false;
+          return applyOps(
+            prepared,
+            read,
+            checked ? (op, segments, before, after) => this.check(op, segments, before, after) : null,
+          );
+        },
+      };
+      return this.db.commit(mutation);
     });
-  }
-
-  private broadcast(changed: string[]): void {
-    for (const view of [this, ...this.peers]) view.notify(changed);
   }
 
   /** Tells the listeners of this view about changed documents. */
@@ -303,13 +367,15 @@ export class LocalDocuments implements Documents {
 
   onDocument(path: string, next: (s: DocumentSnapshot) => void, error?: (e: BackendError) => void): Unsubscribe {
     const l: DocListener = { path, next, error, last: null, active: true };
-    this.db
-      .run(() => {
-        segmentsOf(path, 'document');
-        if (!l.active) return;
-        this.docListeners.add(l);
-        this.deliverDoc(l);
-      })
+    Promise.resolve()
+      .then(() =>
+        this.db.run(() => {
+          segmentsOf(path, 'document');
+          if (!l.active) return;
+          this.docListeners.add(l);
+          this.deliverDoc(l);
+        }),
+      )
       .catch((e) => this.fail(l, e));
     return () => {
       l.active = false;
@@ -324,13 +390,15 @@ export class LocalDocuments implements Documents {
     query?: CollectionQuery,
   ): Unsubscribe {
     const l: CollectionListener = { path, query, next, error, last: null, active: true };
-    this.db
-      .run(() => {
-        segmentsOf(path, 'collection');
-        if (!l.active) return;
-        this.collectionListeners.add(l);
-        this.deliverCollection(l);
-      })
+    Promise.resolve()
+      .then(() =>
+        this.db.run(() => {
+          segmentsOf(path, 'collection');
+          if (!l.active) return;
+          this.collectionListeners.add(l);
+          this.deliverCollection(l);
+        }),
+      )
       .catch((e) => this.fail(l, e));
     return () => {
       l.active = false;
@@ -349,6 +417,7 @@ export class LocalDocuments implements Documents {
   }
 
   stopAll(): void {
+    this.stopChanges();
     for (const l of this.docListeners) l.active = false;
     for (const l of this.collectionListeners) l.active = false;
     this.docListeners.clear();

@@ -69,7 +69,8 @@ export class LocalFiles implements Files {
     if (!type.startsWith('image/') || bytes >= MAX_PICTURE_BYTES) throw unauthorized(name);
     return this.db.run(async () => {
       if (this.currentUid() !== uid) throw unauthorized(name);
-      await this.db.persist([{ key: FILE + name, value: uri }]);
+      const writes = [{ key: FILE + name, value: uri }];
+      await this.db.commit({ keys: [FILE + name], compute: () => writes });
       return uri;
     });
   }

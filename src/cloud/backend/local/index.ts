@@ -45,8 +45,6 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const currentUid = () => uid;
   const documents = new LocalDocuments(db, { currentUid, enforceRules: true });
   const admin = new LocalDocuments(db, { currentUid, enforceRules: false });
-  documents.peers.push(admin);
-  admin.peers.push(documents);
   const authOptions = {
     now: options.now ?? (() => Date.now()),
     hashIterations: options.hashIterations ?? DEFAULT_HASH_ITERATIONS,

@@ -14,11 +14,30 @@ export function clone<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => clone(v)) as T;
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = clone(value[key]);
+    for (const key of Object.keys(value)) put(out, key, clone(value[key]));
     return out as T;
   }
   return value;
 }
+
+/** Sets an own field, also one named "__proto__", without ever reaching a prototype. */
+export function put(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  } else target[key] = value;
+}
+
+/** An own field only: inherited members never count as stored data. */
+function own(target: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
+}
+
+/** Firestore reserves field names and ids of the form __name__. */
+export function isReservedName(name: string): boolean {
+  return /^__.*__$/.test(name);
+}
+
+export const MAX_DEPTH = 20;
 
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (typeof a === 'number' && typeof b === 'number') {
@@ -48,8 +67,11 @@ function invalid(message: string): BackendError {
  * the Firebase adapter stores them); transforms are allowed only where
  * `allowTransforms` says.
  */
-export function sanitize(value: unknown, where: string, allowTransforms: boolean): unknown {
+export function sanitize(value: unknown, where: string, allowTransforms: boolean, depth = 0): unknown {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if ((Array.isArray(value) || isPlainObject(value)) && depth >= MAX_DEPTH) {
+    throw invalid(`Maps and lists may nest at most ${MAX_DEPTH} levels deep (found in ${where || 'document'})`);
+  }
   if (typeof value === 'number') return value;
   if (value instanceof FieldTransform) {
     if (!allowTransforms) throw invalid(`Function ${value.kind}() is not supported inside a list (found in ${where})`);
@@ -61,19 +83,21 @@ export function sanitize(value: unknown, where: string, allowTransforms: boolean
       if (v === undefined) {
         throw invalid(`Function ${value.kind}() called with invalid data: undefined (found in ${where}[${i}])`);
       }
-      return listEntry(v, `${where}[${i}]`);
+      return listEntry(v, `${where}[${i}]`, depth);
     });
     return value.kind === 'arrayUnion' ? FieldTransform.arrayUnion(elements) : FieldTransform.arrayRemove(elements);
   }
   if (Array.isArray(value)) {
-    return value.map((v, i) => listEntry(v, `${where}[${i}]`));
+    return value.map((v, i) => listEntry(v, `${where}[${i}]`, depth + 1));
   }
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
       const v = value[key];
       if (v === undefined) continue;
-      out[key] = sanitize(v, where ? `${where}.${key}` : key, allowTransforms);
+      const at = where ? `${where}.${key}` : key;
+      if (isReservedName(key)) throw invalid(`Field name "${key}" is reserved (found in ${at})`);
+      put(out, key, sanitize(v, at, allowTransforms, depth + 1));
     }
     return out;
   }
@@ -81,15 +105,58 @@ export function sanitize(value: unknown, where: string, allowTransforms: boolean
 }
 
 /** A list entry: no nested list and no transform; undefined becomes null. */
-function listEntry(v: unknown, where: string): unknown {
+function listEntry(v: unknown, where: string, depth: number): unknown {
   if (v === undefined) return null;
   if (Array.isArray(v)) throw invalid(`Nested lists are not supported (found in ${where})`);
-  return sanitize(v, where, false);
+  return sanitize(v, where, false, depth);
 }
 
 export function sanitizeDocument(data: DocumentData, allowTransforms = true): DocumentData {
   if (!isPlainObject(data)) throw invalid('Document data must be a map');
-  return sanitize(data, '', allowTransforms) as DocumentData;
+  return sanitize(data, '', allowTransforms, -1) as DocumentData;
+}
+
+/** The segments of an update's field path, checked as Firestore checks them. */
+export function fieldPathSegments(fieldPath: string): string[] {
+  const parts = fieldPath.split('.');
+  if (parts.some((p) => p === '') || /[~*/[\]]/.test(fieldPath)) {
+    throw invalid(`Invalid field path "${fieldPath}"`);
+  }
+  for (const p of parts) if (isReservedName(p)) throw invalid(`Field name "${p}" is reserved (in "${fieldPath}")`);
+  return parts;
+}
+
+function utf8Bytes(text: string): number {
+  let n = 0;
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0;
+    n += c < 0x80 ? 1 : c < 0x800 ? 2 : c < 0x10000 ? 3 : 4;
+  }
+  return n;
+}
+
+export { utf8Bytes };
+
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+function valueSize(v: unknown): number {
+  if (v === null || typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 8;
+  if (typeof v === 'string') return utf8Bytes(v) + 1;
+  if (Array.isArray(v)) return v.reduce((n: number, e) => n + valueSize(e), 0);
+  if (isPlainObject(v)) {
+    let n = 0;
+    for (const k of Object.keys(v)) n += utf8Bytes(k) + 1 + valueSize(v[k]);
+    return n;
+  }
+  return 0;
+}
+
+/** A document's stored size as Firestore counts it: its name, then each field's name and value. */
+export function documentSize(path: string, data: DocumentData): number {
+  const segments = path.split('/').slice(2);
+  const name = segments.reduce((n, s) => n + utf8Bytes(s) + 1, 0) + 16;
+  return name + valueSize(data) + 32;
 }
 
 /** Applies one transform to the field's stored value. */
@@ -117,12 +184,13 @@ export function applyTransform(current: unknown, transform: FieldTransform): unk
 export function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const key of Object.keys(patch)) {
     const v = patch[key];
-    if (v instanceof FieldTransform) target[key] = applyTransform(target[key], v);
+    const current = own(target, key);
+    if (v instanceof FieldTransform) put(target, key, applyTransform(current, v));
     else if (isPlainObject(v)) {
-      const inner = isPlainObject(target[key]) ? (target[key] as Record<string, unknown>) : {};
-      target[key] = inner;
+      const inner = isPlainObject(current) ? current : {};
+      put(target, key, inner);
       mergeInto(inner, v);
-    } else target[key] = clone(v);
+    } else put(target, key, clone(v));
   }
 }
 
@@ -136,17 +204,21 @@ export function resolveReplace(data: Record<string, unknown>): Record<string, un
 /** Firestore's update: "a.b" names a nested field; other fields stay. */
 export function applyUpdate(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const fieldPath of Object.keys(patch)) {
-    const parts = fieldPath.split('.');
-    if (parts.some((p) => p === '')) throw invalid(`Invalid field path "${fieldPath}"`);
+    const parts = fieldPathSegments(fieldPath);
     let node = target;
     for (const part of parts.slice(0, -1)) {
-      if (!isPlainObject(node[part])) node[part] = {};
-      node = node[part] as Record<string, unknown>;
+      const next = own(node, part);
+      if (isPlainObject(next)) node = next;
+      else {
+        const fresh: Record<string, unknown> = {};
+        put(node, part, fresh);
+        node = fresh;
+      }
     }
     const last = parts[parts.length - 1];
     const v = patch[fieldPath];
-    if (v instanceof FieldTransform) node[last] = applyTransform(node[last], v);
-    else node[last] = resolveReplace({ v }).v;
+    if (v instanceof FieldTransform) put(node, last, applyTransform(own(node, last), v));
+    else put(node, last, resolveReplace({ v }).v);
   }
 }
 

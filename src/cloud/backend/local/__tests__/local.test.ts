@@ -30,7 +30,7 @@ describe('local back end on IndexedDB', () => {
     await again.close();
 
     const raw = await createIndexedDbEngine(name).load();
-    expect(JSON.stringify([...raw])).not.toContain(PASSWORD);
+    expect(JSON.stringify([...raw.records])).not.toContain(PASSWORD);
     const third = createLocalBackend({ engine: createIndexedDbEngine(name), hashIterations: 1000 });
     expect(await third.auth.ready()).toBeNull();
     await third.auth.signInWithEmail('keep@example.com', PASSWORD);
@@ -94,6 +94,7 @@ describe('local accounts', () => {
       () => (calls += 1),
       (e) => errors.push(e.code),
     );
+    await new Promise((r) => setTimeout(r, 20));
     await b.auth.signOut();
     await new Promise((r) => setTimeout(r, 20));
     expect(calls).toBe(1);
