@@ -78,6 +78,15 @@ export function resolveEditionKey(key: EditionKeyInput): EditionKey | undefined 
   return undefined;
 }
 
+/**
+ * The one reading of a stored or cloud-held edition key (device storage,
+ * `current_certificate`): a key of the edition table, or null for anything
+ * else, which counts as no stored key (edition ORVEX) and is never written.
+ */
+export function STORED_EDITION_KEY(value: unknown): EditionKey | null {
+  return typeof value === 'string' && APP_BUNDLES.some((row) => row.key === value) ? (value as EditionKey) : null;
+}
+
 function tablesOf(key: EditionKeyInput): EditionTables | undefined {
   const edition = resolveEditionKey(key);
   return edition && TABLES[edition];

@@ -4,6 +4,7 @@
 // throwing; the two documented exceptions (STORE_AUTH_DETAILS and
 // UPDATE_COMMUNITY_DATA) reject.
 import { IS_BUNDLE_APP } from '../app_constant';
+import { STORED_EDITION_KEY } from '../app_constant/editions';
 import { GET_LOCAL_QUESTIONS } from '../question_assets';
 import {
   arrayRemove,
@@ -17,6 +18,7 @@ import {
   type AuthUser,
   type DocumentData,
 } from './backend';
+import { BackendError } from './backend';
 import { CLOUD_PATHS, currentEditionTitle, currentUid, segment } from './paths';
 import type {
   AppConfig,
@@ -39,7 +41,15 @@ import type {
 } from './types';
 
 export * from './types';
-export { CLOUD_PATHS, currentEditionTitle, currentUid } from './paths';
+export {
+  CLOUD_PATHS,
+  currentEditionTitle,
+  currentUid,
+  invalidSegmentReason,
+  loadSelectedEdition,
+  selectEdition,
+  selectedEditionKey,
+} from './paths';
 
 type WriteResult = ServiceResult<never>;
 
@@ -96,8 +106,11 @@ function signedInUser(): AuthUser {
   return getBackend().auth.currentUser() as AuthUser;
 }
 
-async function userProfilePath(): Promise<string> {
-  return CLOUD_PATHS.userProfile(await currentEditionTitle(), currentUid());
+// Paths take the user and the edition at the moment of the call, before any
+// await, so a write started for one user never lands in the next user's documents.
+function userProfilePath(): Promise<string> {
+  const uid = currentUid();
+  return currentEditionTitle().then((title) => CLOUD_PATHS.userProfile(title, uid));
 }
 
 function bundleProfilePath(): string {
@@ -162,13 +175,17 @@ export async function GET_ALL_USERS(): Promise<ServiceResult<(UserProfile & { do
 
 export function SET_CERTIFICATE_NAME(current_certificate: string): Promise<WriteResult> {
   // One merge: changes the five fields of an existing profile, or creates it with them.
-  return write('SET_CERTIFICATE_NAME', () =>
-    getBackend().db.set(
+  return write('SET_CERTIFICATE_NAME', async () => {
+    // A key outside the edition table is never stored.
+    if (!STORED_EDITION_KEY(current_certificate)) {
+      throw new BackendError('invalid-argument', `"${String(current_certificate)}" is not an edition of this app.`);
+    }
+    await getBackend().db.set(
       bundleProfilePath(),
       { ...accountFields(signedInUser()), current_certificate },
       { merge: true },
-    ),
-  );
+    );
+  });
 }
 
 /** Registers an app in the account's registry. Rejects on a failing read or with nobody signed in. */
@@ -204,9 +221,10 @@ export function UPDATE_USER_THEME(app_theme: AppTheme | string): Promise<WriteRe
 export async function UPLOAD_PROFILE(path: string | Blob): Promise<ServiceResult<never>> {
   try {
     const uid = currentUid();
+    const profile = IS_BUNDLE_APP ? Promise.resolve(bundleProfilePath()) : userProfilePath();
+    profile.catch(() => undefined);
     const url = await getBackend().files.uploadPicture(`${uid}.jpg`, path);
-    const profile = IS_BUNDLE_APP ? bundleProfilePath() : await userProfilePath();
-    await getBackend().db.update(profile, { profile_pic: url });
+    await getBackend().db.update(await profile, { profile_pic: url });
     return { status: true, error: '', url };
   } catch (e) {
     return { status: false, error: errorMessage(e), url: '' };
@@ -273,14 +291,20 @@ export function DELETE_BUNDLE_USER(userId: string): Promise<WriteResult> {
 
 // ------------------------------------------------ score records and progress
 
-async function scoresPath(): Promise<string> {
-  return CLOUD_PATHS.scores(await currentEditionTitle(), currentUid());
+function scoresPath(): Promise<string> {
+  const uid = currentUid();
+  return currentEditionTitle().then((title) => CLOUD_PATHS.scores(title, uid));
+}
+
+function scorePath(questionId: unknown): Promise<string> {
+  const uid = currentUid();
+  return currentEditionTitle().then((title) => CLOUD_PATHS.score(title, uid, questionId));
 }
 
 /** Writes the whole record in one merge, so saves of one question land in the order they were made. */
 export function SAVE_QUESTION(record: QuestionScore): Promise<WriteResult> {
   return write(null, async () => {
-    const path = CLOUD_PATHS.score(await currentEditionTitle(), currentUid(), record.question_id);
+    const path = await scorePath(record?.question_id);
     await getBackend().db.set(path, storedFields(record, 'documentID'), { merge: true });
   });
 }
@@ -323,9 +347,7 @@ export function RESET_USER_QUESTIONS_COLLECTION(): Promise<WriteResult> {
 }
 
 export function DELETE_QUESTION(questionId: number | string): Promise<WriteResult> {
-  return write(null, async () =>
-    getBackend().db.delete(CLOUD_PATHS.score(await currentEditionTitle(), currentUid(), questionId)),
-  );
+  return write(null, async () => getBackend().db.delete(await scorePath(questionId)));
 }
 
 function updateProfileField(label: LogLabel, fields: DocumentData): Promise<WriteResult> {
@@ -389,7 +411,7 @@ export async function UPLOAD_QUESTION(): Promise<void> {
  */
 export async function CONVERT_QUESTION_SCORES(): Promise<ServiceResult<unknown>> {
   try {
-    const docPath = `/${CLOUD_PATHS.userProfile(await currentEditionTitle(), currentUid())}`;
+    const docPath = `/${await userProfilePath()}`;
     const data = await getBackend().functions.convertQuestionScores(docPath);
     console.log('CONVERT_QUESTION_SCORES', JSON.stringify(data));
     return { status: true, data, error: '' };

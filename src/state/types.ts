@@ -1,6 +1,7 @@
 // Records held by the shared-state providers. Field order follows the stored
 // documents, so serialised copies compare the same way the cloud does.
 import type { ResponseTag } from '../app_constant/tags';
+import type { CloudWrite } from './providers/writes';
 
 /** Question, domain and study-set ids arrive as numbers or as their decimal text. */
 export type Id = number | string;
@@ -166,7 +167,7 @@ export type StepEnv = { now: () => Date };
  * A cloud write that an action asks for, described as data so that the step
  * stays pure; the provider runs it once after the state has changed.
  */
-export type CloudWrite = { fn: string; args: unknown[] };
+export type { CloudWrite };
 
 export type StepResult<S> = { state: S; writes: CloudWrite[] };
 

@@ -31,16 +31,19 @@ let log: jest.SpyInstance;
 const google = createSimulatedGoogle();
 const apple = createSimulatedApple();
 
-const storeEdition = (key: string | null) =>
-  key === null
-    ? AsyncStorage.removeItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
-    : AsyncStorage.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
+// The device copy of the edition, read again as at an app start.
+async function storeEdition(key: string | null) {
+  if (key === null) await AsyncStorage.removeItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS);
+  else await AsyncStorage.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
+  await Cloud.loadSelectedEdition();
+}
 const profilePath = (edition = 'ORVEX') => `apps/${edition}/users/${uid}`;
 const bundlePath = () => `apps/OSTREVIN_BUNDLE/users/${uid}`;
 const read = async (path: string) => (await b.admin.get(path)).data;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await Cloud.loadSelectedEdition();
   b = createLocalBackend({ engine: 'memory', hashIterations: 1000, now: () => now, google, apple });
   setBackend(b);
   ({ uid } = (await b.auth.createUserWithEmail(EMAIL, PASSWORD)).user);

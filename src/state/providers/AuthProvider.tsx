@@ -22,7 +22,7 @@ import type {
 } from '../types';
 import { cloudHub } from './cloudHub';
 import { useStepStore } from './useStepStore';
-import { runWrites, startWrite, type CloudTable } from './writes';
+import { cloudWrite, runWrites, startWrite, type CloudTable } from './writes';
 
 type Props = {
   children?: ReactNode;
@@ -170,11 +170,7 @@ export function AuthProvider({ children, backend: given, cloud = cloudHub, env =
     const sendBundle = (type: string, payload?: unknown) => write(sendBundleAction({ type, payload }).writes);
     const domains = () => GET_APP_DOMAIN_LIST(selectedCertificate) ?? [];
 
-    const saveScores = (records: QuestionScore[]) => {
-      for (const record of records) {
-        startWrite('SAVE_QUESTION', () => (cloud.SAVE_QUESTION as (r: QuestionScore) => unknown)(record));
-      }
-    };
+    const saveScores = (records: QuestionScore[]) => write(records.map((r) => cloudWrite('SAVE_QUESTION', r)));
 
     return {
       setProfile: (doc: UserProfile) => applyProfile(doc),
@@ -251,7 +247,6 @@ export function AuthProvider({ children, backend: given, cloud = cloudHub, env =
     };
   }, [
     selectedCertificate,
-    cloud,
     env,
     applyProfile,
     setVisibleCommunity,

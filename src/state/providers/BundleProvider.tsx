@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { USER_DEAFULT_KEY } from '../../app_constant';
+import { SET_CERTIFICATE_NAME } from '../../cloud';
+import { loadSelectedEdition, selectEdition, type EditionStorage } from '../../cloud/paths';
 import { BundleContext, type BundleContextValue } from '../contexts';
-import { cloudHub, type WriteResult } from './cloudHub';
+import type { WriteResult } from './cloudHub';
 
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+export type KeyValueStore = EditionStorage;
 
 type Props = {
   children?: ReactNode;
@@ -16,10 +14,13 @@ type Props = {
   setCertificateName?: (key: string) => Promise<WriteResult>;
 };
 
-const defaultSetCertificateName = (key: string) =>
-  (cloudHub.SET_CERTIFICATE_NAME as unknown as (k: string) => Promise<WriteResult>)(key);
+const defaultSetCertificateName = (key: string): Promise<WriteResult> => SET_CERTIFICATE_NAME(key);
 
-/** Holds the edition the user prepares for, as stored on the device. */
+/**
+ * Holds the edition the user prepares for. The cloud paths follow the same
+ * selection (kept in memory, with device storage as its copy), so state and
+ * paths always name one edition; a key outside the edition table reads as none.
+ */
 export function BundleProvider({
   children,
   storage = AsyncStorage,
@@ -31,8 +32,7 @@ export function BundleProvider({
   useEffect(() => {
     let alive = true;
     const getSelectedBundle = () =>
-      storage
-        .getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
+      loadSelectedEdition(storage)
         .then((stored) => {
           // A choice made meanwhile wins over the value read at start.
           if (alive && !chosen.current) setSelected(stored);
@@ -44,15 +44,15 @@ export function BundleProvider({
     };
   }, [storage]);
 
-  // The device entry is written first, so the cloud paths (which follow the
-  // stored key) and the state never name two editions at once; a failed
-  // write leaves both on the old edition and reaches the caller.
+  // The device entry is written first; only then do the state and the paths
+  // move, together, so a failed write leaves both on the old edition and
+  // reaches the caller. A key outside the table is refused and written nowhere.
   const setSelectedBundle = useCallback(
     async (key: string) => {
-      await storage.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
+      const edition = await selectEdition(key, storage);
       chosen.current = true;
-      setSelected(key);
-      const result = await setCertificateName(key);
+      setSelected(edition);
+      const result = await setCertificateName(edition);
       if (!result || !result.status) {
         throw new Error(result?.error || 'SET_CERTIFICATE_NAME failed');
       }

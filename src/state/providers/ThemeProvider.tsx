@@ -15,7 +15,7 @@ type Props = {
 
 const followsSystem = (mode: string) => mode.includes('system');
 
-const defaultUpdateTheme = (mode: string) => (cloudHub.UPDATE_USER_THEME as unknown as (m: string) => unknown)(mode);
+const defaultUpdateTheme = (mode: string) => cloudHub.UPDATE_USER_THEME(mode);
 
 const usable = (mode: unknown): mode is string => typeof mode === 'string' && mode !== '';
 

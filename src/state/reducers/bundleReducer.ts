@@ -1,4 +1,6 @@
 import { ACTION_EVENT } from '../../app_constant';
+import { cloudWrite } from '../providers/writes';
+import { storedBundleProfile } from '../rules/storedData';
 import { deepCopy, isRecord } from '../rules/values';
 import type { Action, BundleProfile, CloudWrite, ReducerDefinition, StepResult } from '../types';
 
@@ -19,12 +21,12 @@ function step(current: BundleProfile, action: Action): StepResult<BundleProfile>
   switch (action.type) {
     case ACTION_EVENT.SET_PROFILE:
       if (!hasDocument) break;
-      return { state: deepCopy(action.payload as BundleProfile), writes };
+      return { state: storedBundleProfile(action.payload) ?? deepCopy(current), writes };
     case ACTION_EVENT.SET_NEW_PROFILE:
       if (!hasDocument) break;
       return {
-        state: deepCopy(action.payload as BundleProfile),
-        writes: [{ fn: 'UPDATE_BUNDLE_USER_PROFILE', args: [action.payload] }],
+        state: storedBundleProfile(action.payload) ?? deepCopy(current),
+        writes: [cloudWrite('UPDATE_BUNDLE_USER_PROFILE', action.payload as BundleProfile)],
       };
     default:
       break;
@@ -34,7 +36,7 @@ function step(current: BundleProfile, action: Action): StepResult<BundleProfile>
     case ACTION_EVENT.SET_PROFILE_DETAILS:
       state.auth_first_name = (p.firstName as string | undefined) ?? '';
       state.auth_last_name = (p.lastName as string | undefined) ?? '';
-      writes.push({ fn: 'UPDATE_BUNDLE_PROFILE_DETAILS', args: [state.auth_first_name, state.auth_last_name] });
+      writes.push(cloudWrite('UPDATE_BUNDLE_PROFILE_DETAILS', state.auth_first_name, state.auth_last_name));
       break;
     case ACTION_EVENT.SET_PROFILE_PICTURE:
       // The upload has already stored the address.

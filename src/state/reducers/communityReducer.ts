@@ -1,4 +1,7 @@
 import { ACTION_EVENT, STRING } from '../../app_constant';
+import type { CommunityAnswer } from '../../cloud/types';
+import { cloudWrite } from '../providers/writes';
+import { storedCommunitySettings } from '../rules/storedData';
 import { deepCopy } from '../rules/values';
 import type { Action, AnswerEntry, CloudWrite, CommunitySettings, ReducerDefinition, StepResult } from '../types';
 
@@ -26,7 +29,7 @@ function step(current: CommunitySettings, action: Action): StepResult<CommunityS
   const writes: CloudWrite[] = [];
   switch (action.type) {
     case ACTION_EVENT.SET_COMMUNITY_DATA: {
-      const p = (action.payload ?? {}) as Record<string, unknown>;
+      const p = storedCommunitySettings(action.payload) as Record<string, unknown>;
       const state: Record<string, unknown> = {};
       for (const field of SETTINGS_FIELDS) {
         if (p[field] !== undefined) state[field] = deepCopy(p[field]);
@@ -34,13 +37,13 @@ function step(current: CommunitySettings, action: Action): StepResult<CommunityS
       return { state: state as CommunitySettings, writes };
     }
     case ACTION_EVENT.ON_UPDATE_COMMUNITY_DATA:
-      writes.push({ fn: 'UPDATE_COMMUNITY_DATA', args: [action.payload] });
+      writes.push(cloudWrite('UPDATE_COMMUNITY_DATA', action.payload as CommunityAnswer));
       break;
     case ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA: {
       const history = ((action.payload as { history?: AnswerEntry[] } | undefined)?.history ?? []) as AnswerEntry[];
       // Unanswered questions stay out of the community counters.
       for (const entry of history) {
-        if (entry.selected !== STRING.unanswered_tag) writes.push({ fn: 'UPDATE_COMMUNITY_DATA', args: [entry] });
+        if (entry.selected !== STRING.unanswered_tag) writes.push(cloudWrite('UPDATE_COMMUNITY_DATA', entry));
       }
       break;
     }

@@ -1,6 +1,8 @@
 import { ACTION_EVENT } from '../../app_constant';
 import { computeReadiness } from '../rules/readiness';
 import { stampToday } from '../rules/dailyScore';
+import { cloudWrite } from '../providers/writes';
+import { storedScores, storedUserProfile } from '../rules/storedData';
 import { dayKey, deepCopy, deepEqual, isRecord, sameId, systemEnv } from '../rules/values';
 import type {
   Action,
@@ -37,7 +39,7 @@ export const initialProfile: UserProfile = {
 
 type Payload = Record<string, unknown>;
 
-const write = (fn: string, ...args: unknown[]): CloudWrite => ({ fn, args });
+const write = cloudWrite;
 
 function storedReadiness(profile: UserProfile): number {
   const value = profile.readiness_scores?.readiness_score;
@@ -63,14 +65,14 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
   const hasRecord = isRecord(action.payload);
   switch (action.type) {
     case ACTION_EVENT.SET_PROFILE: {
-      if (!hasRecord) break;
-      const state = deepCopy(action.payload as UserProfile);
+      const state = storedUserProfile(action.payload);
+      if (!state) break;
       return { state, writes: [stamp(state, storedReadiness(state), env)] };
     }
     case ACTION_EVENT.SET_NEW_PROFILE: {
-      if (!hasRecord) break;
-      const state = deepCopy(action.payload as UserProfile);
-      return { state, writes: [write('UPDATE_USER_PROFILE', action.payload)] };
+      const state = storedUserProfile(action.payload);
+      if (!state) break;
+      return { state, writes: [write('UPDATE_USER_PROFILE', action.payload as UserProfile)] };
     }
     default:
       break;
@@ -110,7 +112,7 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       state.practice_test_history = (state.practice_test_history ?? []).filter(
         (entry) => !deepEqual(entry, action.payload),
       );
-      writes.push(write('DELETE_TEST_HISTORY', action.payload));
+      writes.push(write('DELETE_TEST_HISTORY', action.payload as TestRecord));
       break;
     case ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK:
       state.flashcard_bookmarks = [...(state.flashcard_bookmarks ?? []), action.payload as Id];
@@ -152,7 +154,7 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       if (!hasRecord) break;
       const input = action.payload as ReadinessInput;
       const readiness = computeReadiness({
-        scores: input.scores ?? [],
+        scores: storedScores(input.scores),
         questionsList: input.questionsList ?? [],
         app_domains: input.app_domains ?? [],
       });

@@ -20,7 +20,13 @@ export function deepCopy<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
     if (value instanceof Date) return new Date(value.getTime()) as T;
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = deepCopy((value as Record<string, unknown>)[key]);
+    for (const key of Object.keys(value)) {
+      const item = deepCopy((value as Record<string, unknown>)[key]);
+      // A stored field named "__proto__" stays a field; assigning it would swap the copy's prototype.
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+      else out[key] = item;
+    }
     return out as T;
   }
   return value;
