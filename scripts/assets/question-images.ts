@@ -1,7 +1,7 @@
 // Writes src/app_constant/questionImages.ts from the picture files under
 // src/question_assets/<edition key>/. Run after adding or removing pictures:
 //   npx tsx scripts/assets/question-images.ts
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -10,7 +10,31 @@ const OUT = path.join(ROOT, 'src', 'app_constant', 'questionImages.ts');
 const EDITIONS = ['orvex', 'talm', 'drelm'];
 const PICTURE = /\.(png|jpe?g)$/i;
 
-export type QuestionPictureFile = { key: string; file: string };
+export type PictureSize = { width: number; height: number };
+
+export type QuestionPictureFile = { key: string; file: string; size?: PictureSize };
+
+/** Width and height from a PNG or JPEG file's header; null when the file is neither or is cut short. */
+export function readPictureSize(data: Uint8Array): PictureSize | null {
+  const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  const isPng = data.length >= 24 && data[0] === 0x89 && data[1] === 0x50 && data[2] === 0x4e && data[3] === 0x47;
+  if (isPng) return { width: view.getUint32(16), height: view.getUint32(20) };
+  if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return null;
+  // JPEG: walk the segments to the first start-of-frame marker.
+  let at = 2;
+  while (at + 9 <= data.length) {
+    if (data[at] !== 0xff) return null;
+    const marker = data[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (isFrame) return { width: view.getUint16(at + 7), height: view.getUint16(at + 5) };
+    at += 2 + view.getUint16(at + 2);
+  }
+  return null;
+}
 
 /** Key "edition_name" for each picture file, sorted by key. */
 export function listQuestionPictures(root: string = ASSETS): QuestionPictureFile[] {
@@ -20,7 +44,12 @@ export function listQuestionPictures(root: string = ASSETS): QuestionPictureFile
     if (!existsSync(dir)) continue;
     for (const name of readdirSync(dir)) {
       if (!PICTURE.test(name)) continue;
-      found.push({ key: `${edition}_${name.replace(PICTURE, '')}`, file: `${edition}/${name}` });
+      const size = readPictureSize(readFileSync(path.join(dir, name)));
+      found.push({
+        key: `${edition}_${name.replace(PICTURE, '')}`,
+        file: `${edition}/${name}`,
+        ...(size ? { size } : {}),
+      });
     }
   }
   const keys = new Set<string>();
@@ -37,6 +66,9 @@ export function questionImagesModule(pictures: QuestionPictureFile[]): string {
     ({ key, file }) =>
       `  get ${JSON.stringify(key)}() {\n    return require(${JSON.stringify(`../question_assets/${file}`).replace(/"/g, "'")});\n  },`,
   );
+  const sizes = pictures
+    .filter((p) => p.size !== undefined)
+    .map(({ key, size }) => `  ${JSON.stringify(key)}: { width: ${size!.width}, height: ${size!.height} },`);
   return [
     '// Question pictures by key: the edition key, "_" and the file name without',
     '// its extension ("orvex_1_image1" is src/question_assets/orvex/1_image1.png).',
@@ -49,6 +81,15 @@ export function questionImagesModule(pictures: QuestionPictureFile[]): string {
     '',
     '// Required on first read, like IMAGES. A key the table lacks gives no picture.',
     `export const QUESTION_IMAGES: { readonly [key: string]: PictureHandle } = {${getters.length ? `\n${getters.join('\n')}\n` : ''}};`,
+    '',
+    '// Own size of each picture, read from its file when the table was written, so',
+    '// a picture takes its height before it loads. A key missing here has no known size.',
+    `export const QUESTION_IMAGE_SIZES: { readonly [key: string]: { width: number; height: number } } = {${sizes.length ? `\n${sizes.join('\n')}\n` : ''}};`,
+    '',
+    "/** The own size of a markup key's picture; nothing when unknown. */",
+    'export function GET_QUESTION_IMAGE_SIZE(key: string): { width: number; height: number } | undefined {',
+    '  return Object.prototype.hasOwnProperty.call(QUESTION_IMAGE_SIZES, key) ? QUESTION_IMAGE_SIZES[key] : undefined;',
+    '}',
     '',
     '/** The picture of a markup key, exactly as written; nothing for a key the table lacks. */',
     'export function GET_QUESTION_IMAGE(key: string): PictureHandle | undefined {',
