@@ -1,4 +1,13 @@
-import { makePlaceholder } from './Placeholder';
+import { TIME_CHIPS } from '../screens/tests/CustomTest.rules';
+import { ChipRow } from './QuestionSlider';
 
-// Not built yet.
-export const TimeSlider = makePlaceholder('TimeSlider');
+type Props = {
+  selected: number | string;
+  onChangeActiveItem: (value: string) => void;
+  isLandScape?: boolean;
+};
+
+/** The minute chips of the custom test builder. */
+export function TimeSlider(props: Props) {
+  return <ChipRow {...props} values={TIME_CHIPS} unit="minutes" />;
+}
