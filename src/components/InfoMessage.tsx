@@ -1,4 +1,95 @@
-import { makePlaceholder } from './Placeholder';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-// Not built yet.
-export const InfoMessage = makePlaceholder('InfoMessage');
+import { FONT_NAME, SCALE_SIZE } from '../app_constant';
+import { IMAGES } from '../app_constant/images';
+import type { ColorTable } from '../app_constant/theme';
+import { useTheme } from '../state';
+import { Button } from './Button';
+import { CloseButton, DialogFrame, widePanelWidth } from './popups/DialogFrame';
+import { useThemedStyles, type WindowSize } from './styles';
+import { Text } from './Text';
+
+type Props = {
+  title?: string;
+  description?: string;
+  buttonTitle?: string;
+  onPressButton?: () => void;
+  /** Called by the close button and by presses beside the panel; without it neither closes. */
+  onClose?: () => void;
+};
+
+/** A plain information dialog with an optional button. */
+export function InfoMessage({ title = '', description = '', buttonTitle, onPressButton, onClose }: Props) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <DialogFrame
+      label={title || 'Information'}
+      onRequestClose={onClose}
+      onBackdropPress={onClose ?? noop}
+      panelStyle={styles.frame}
+    >
+      <ImageBackground
+        source={IMAGES.info_background}
+        resizeMode="stretch"
+        style={styles.panel}
+        imageStyle={styles.picture}
+      >
+        {onClose ? <CloseButton onPress={onClose} picture={IMAGES.ic_info_close} size={80} /> : null}
+        <Text
+          role="heading"
+          font={FONT_NAME.Manrope.SemiBold}
+          size={SCALE_SIZE(70)}
+          color={theme.THEME_TEXT_BLACK}
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        <Text
+          font={FONT_NAME.Manrope.Medium}
+          size={SCALE_SIZE(50)}
+          color={theme.THEME_TEXT_GRAY}
+          style={styles.description}
+        >
+          {description}
+        </Text>
+        {buttonTitle !== undefined && (
+          <View style={styles.buttonShadow}>
+            <Button title={buttonTitle} onPress={onPressButton} style={styles.button} />
+          </View>
+        )}
+      </ImageBackground>
+    </DialogFrame>
+  );
+}
+
+const noop = () => undefined;
+
+const makeStyles = (theme: ColorTable, _step: number, window: WindowSize) => {
+  const width = widePanelWidth(window);
+  return StyleSheet.create({
+    frame: { padding: 0, backgroundColor: 'transparent', borderRadius: SCALE_SIZE(40) },
+    panel: {
+      width,
+      maxWidth: window.width,
+      paddingHorizontal: SCALE_SIZE(60),
+      paddingTop: SCALE_SIZE(50),
+      paddingBottom: SCALE_SIZE(80),
+      borderRadius: SCALE_SIZE(40),
+      overflow: 'hidden',
+      backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR,
+    },
+    picture: { borderRadius: SCALE_SIZE(40) },
+    title: { textAlign: 'center', marginTop: SCALE_SIZE(40) },
+    description: { textAlign: 'center', lineHeight: 25, marginTop: SCALE_SIZE(30) },
+    buttonShadow: {
+      alignSelf: 'center',
+      width: width * 0.8,
+      marginTop: SCALE_SIZE(60),
+      borderRadius: SCALE_SIZE(20),
+      boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+      elevation: 2,
+    },
+    button: { height: SCALE_SIZE(180) },
+  });
+};
