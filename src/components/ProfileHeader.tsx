@@ -1,4 +1,127 @@
-import { makePlaceholder } from './Placeholder';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-// Not built yet.
-export const ProfileHeader = makePlaceholder('ProfileHeader');
+import { FONT_NAME, SCALE_SIZE, SHOW_TOAST, STRING } from '../app_constant';
+import { IMAGES } from '../app_constant/images';
+import type { ColorTable } from '../app_constant/theme';
+import { UPLOAD_PROFILE } from '../cloud';
+import { useAuth, useTheme } from '../state';
+import { pickProfilePicture, type PictureSourceKind } from './profilePicture';
+import { avatarSource, displayName } from './ProfileHeader.rules';
+import { ProgressView } from './ProgressView';
+import { useThemedStyles } from './styles';
+import { Text } from './Text';
+import { WarningPopup } from './WarningPopup';
+
+type Props = { isEditable?: boolean };
+
+const SOURCES: PictureSourceKind[] = ['camera', 'library'];
+
+/** The user's picture, name and e-mail; editable, it also changes the picture. */
+export function ProfileHeader({ isEditable = false }: Props) {
+  const { bundleData, setBundleProfilePicture } = useAuth();
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [pickedFile, setPickedFile] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const [isChoosing, setChoosing] = useState(false);
+  const source = avatarSource(pickedFile, bundleData);
+
+  const onChoose = async (position: number) => {
+    setChoosing(false);
+    const picked = await pickProfilePicture(SOURCES[position] ?? 'library');
+    if (picked.status !== 'picked') {
+      SHOW_TOAST(picked.status === 'failed' ? picked.error : 'No picture was chosen');
+      return;
+    }
+    setBusy(true);
+    const result = await UPLOAD_PROFILE(picked.uri);
+    setBusy(false);
+    if (!result.status) {
+      SHOW_TOAST(result.error ?? '');
+      return;
+    }
+    // Shown only once it is stored, so the header never shows a picture the account does not have.
+    setPickedFile(picked.uri);
+    setBundleProfilePicture(result.url);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.ring}>
+        <Image
+          source={source.kind === 'default' ? IMAGES.ic_user_home : { uri: source.uri }}
+          style={styles.avatar}
+          role="img"
+          aria-label="Profile picture"
+        />
+        {isEditable && (
+          <Pressable
+            role="button"
+            aria-label="Change profile picture"
+            onPress={() => setChoosing(true)}
+            style={styles.badge}
+          >
+            <Image source={IMAGES.ic_camera} style={styles.badgeIcon} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(55)} color={theme.THEME_TEXT_BLACK_LIGHT}>
+          {displayName(bundleData)}
+        </Text>
+        <Text
+          font={FONT_NAME.Manrope.Medium}
+          size={SCALE_SIZE(38)}
+          color={theme.THEME_TEXT_GRAY}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {typeof bundleData.auth_email === 'string' ? bundleData.auth_email : ''}
+        </Text>
+      </View>
+      {isChoosing && (
+        <WarningPopup
+          cancelText={STRING.cancel}
+          options={[STRING.camera, STRING.photo_library]}
+          onCancel={() => setChoosing(false)}
+          onPressOptions={(position: number) => {
+            onChoose(position).catch((e: unknown) => {
+              setBusy(false);
+              console.log('ProfileHeader:', e);
+            });
+          }}
+        />
+      )}
+      {isBusy && <ProgressView />}
+    </View>
+  );
+}
+
+const makeStyles = (theme: ColorTable) =>
+  StyleSheet.create({
+    box: { flexDirection: 'row', alignItems: 'center', gap: SCALE_SIZE(40), padding: SCALE_SIZE(50) },
+    ring: {
+      width: SCALE_SIZE(250),
+      height: SCALE_SIZE(250),
+      borderRadius: SCALE_SIZE(125),
+      borderWidth: 3,
+      borderColor: theme.THEME_LIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatar: { width: SCALE_SIZE(220), height: SCALE_SIZE(220), borderRadius: SCALE_SIZE(110) },
+    badge: {
+      position: 'absolute',
+      right: -SCALE_SIZE(5),
+      bottom: -SCALE_SIZE(5),
+      width: SCALE_SIZE(80),
+      height: SCALE_SIZE(80),
+      borderRadius: SCALE_SIZE(40),
+      backgroundColor: theme.THEME_LIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeIcon: { width: SCALE_SIZE(45), height: SCALE_SIZE(45), tintColor: '#FFFFFF' },
+    texts: { flex: 1, gap: SCALE_SIZE(10) },
+  });

@@ -36,7 +36,7 @@ export const DELETION_STEP_TEXT: Record<DeletionStep['kind'], (step: DeletionSte
 export type DeletionOutcome =
   | { kind: 'deleted' }
   | { kind: 'kept'; otherApps: string[] }
-  | { kind: 'failed'; step: DeletionStep; remaining: DeletionStep[]; error: string };
+  | { kind: 'failed'; step: DeletionStep; remaining: DeletionStep[]; error: string; code?: string };
 
 export const DELETION_SUCCESS = 'Your account has been deleted successfully';
 

@@ -1,4 +1,116 @@
-import { makePlaceholder } from '../../components/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-// Not built yet.
-export const OtherApps = makePlaceholder('OtherApps');
+import { FONT_NAME, SCALE_SIZE, STRING } from '../../app_constant';
+import { IMAGES } from '../../app_constant/images';
+import type { ColorTable } from '../../app_constant/theme';
+import { GET_OTHER_APPS, type OtherAppEntry } from '../../cloud';
+import { Header, List, Text } from '../../components';
+import { useThemedStyles } from '../../components/styles';
+import { openUrl } from '../../platform/openUrl';
+import { useOrientation, useTheme } from '../../state';
+import { tileSide } from './OtherApps.rules';
+
+export function OtherApps() {
+  const navigation = useNavigation();
+  const { theme } = useTheme();
+  const { isDevicePortrait } = useOrientation();
+  const isLandscape = isDevicePortrait === false;
+  const { width } = useWindowDimensions();
+  const styles = useThemedStyles(makeStyles);
+  const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [entries, setEntries] = useState<OtherAppEntry[]>([]);
+  const side = tileSide(width, isLandscape, SCALE_SIZE(212));
+
+  useEffect(() => {
+    let live = true;
+    GET_OTHER_APPS()
+      .then((result) => {
+        if (!live) return;
+        setLoading(false);
+        if (result.status) {
+          setEntries(Array.isArray(result.data) ? result.data : []);
+          setError('');
+        } else {
+          setError(result.error ?? '');
+        }
+      })
+      .catch((e: unknown) => console.log('getOtherApps:', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const banner = (
+    <ImageBackground source={IMAGES.other_app} style={styles.banner} imageStyle={styles.bannerImage} resizeMode="cover">
+      <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(55)} color="#FFFFFF">
+        {STRING.other_app_message}
+      </Text>
+    </ImageBackground>
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: OtherAppEntry }) => (
+      <Pressable
+        role="link"
+        aria-label={typeof item.playStore === 'string' ? item.playStore : 'App'}
+        onPress={() => {
+          if (typeof item.playStore === 'string') openUrl(item.playStore).catch(() => undefined);
+        }}
+        style={[styles.tile, { width: side, height: side, backgroundColor: item.background || theme.THEME_SEPERATER }]}
+      >
+        {item.image ? <Image source={{ uri: item.image }} style={styles.tileImage} resizeMode="contain" /> : null}
+      </Pressable>
+    ),
+    [side, styles, theme],
+  );
+
+  const grid = (
+    <List isLoading={isLoading} error={error}>
+      <FlatList
+        data={entries}
+        numColumns={3}
+        keyExtractor={(item, i) => String(item.doc_id ?? i)}
+        renderItem={renderItem}
+        ListHeaderComponent={isLandscape ? null : banner}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.gridContent}
+      />
+    </List>
+  );
+
+  return (
+    <View style={styles.screen} testID="OtherApps">
+      <Header title={STRING.other_app} onBack={() => navigation.goBack()} />
+      {isLandscape ? (
+        <View style={styles.columns}>
+          <View style={styles.half}>{banner}</View>
+          <View style={styles.half}>{grid}</View>
+        </View>
+      ) : (
+        <View style={styles.fill}>{grid}</View>
+      )}
+    </View>
+  );
+}
+
+const makeStyles = (theme: ColorTable) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    fill: { flex: 1 },
+    columns: { flex: 1, flexDirection: 'row', padding: SCALE_SIZE(40), gap: SCALE_SIZE(40) },
+    half: { flex: 1 },
+    banner: {
+      padding: SCALE_SIZE(60),
+      marginBottom: SCALE_SIZE(40),
+      minHeight: SCALE_SIZE(500),
+      justifyContent: 'center',
+    },
+    bannerImage: { borderRadius: SCALE_SIZE(30) },
+    gridContent: { padding: SCALE_SIZE(40) },
+    row: { justifyContent: 'space-between', marginBottom: SCALE_SIZE(40) },
+    tile: { borderRadius: SCALE_SIZE(30), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    tileImage: { width: '70%', height: '70%' },
+  });

@@ -1,5 +1,5 @@
+import { avatarSource } from '../../components/ProfileHeader.rules';
 import {
-  avatarSource,
   buildResetProfile,
   buildTrimmedBundle,
   MENU_ACTIONS,

@@ -89,16 +89,3 @@ export const TEST_PROJECT_ID = 'quintarro-test';
 export function versionLine(version: string, build: string, projectId: string): string {
   return `version ${version} (${build}) ${projectId === TEST_PROJECT_ID ? 'development' : ''}`;
 }
-
-export type AvatarSource = { kind: 'file'; uri: string } | { kind: 'url'; uri: string } | { kind: 'default' };
-
-/** A picture picked here first, then the stored picture, else the default one. */
-export function avatarSource(pickedFile: string, bundle: Partial<BundleProfile>): AvatarSource {
-  if (pickedFile) return { kind: 'file', uri: pickedFile };
-  const stored = textOf(bundle.profile_pic);
-  return stored ? { kind: 'url', uri: stored } : { kind: 'default' };
-}
-
-export function displayName(bundle: Partial<BundleProfile>): string {
-  return `${textOf(bundle.auth_first_name)} ${textOf(bundle.auth_last_name)}`;
-}

@@ -1,0 +1,43 @@
+// Picking a profile picture: the camera or the photo library, cropped square
+// and scaled down to at most 100 × 100 before it is uploaded.
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+export type PictureSourceKind = 'camera' | 'library';
+
+export type PickedPicture =
+  { status: 'picked'; uri: string } | { status: 'cancelled' } | { status: 'failed'; error: string };
+
+export const PICTURE_SIDE = 100;
+
+export async function pickProfilePicture(kind: PictureSourceKind): Promise<PickedPicture> {
+  try {
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+    };
+    const result =
+      kind === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return { status: 'cancelled' };
+    const side = Math.min(asset.width || PICTURE_SIDE, asset.height || PICTURE_SIDE);
+    const crop = {
+      originX: Math.max(0, ((asset.width || side) - side) / 2),
+      originY: Math.max(0, ((asset.height || side) - side) / 2),
+      width: side,
+      height: side,
+    };
+    const scaled = await ImageManipulator.manipulateAsync(
+      asset.uri,
+      [{ crop }, { resize: { width: PICTURE_SIDE, height: PICTURE_SIDE } }],
+      { compress: 0.8, format: ImageManipulator.SaveFormat.JPEG },
+    );
+    return { status: 'picked', uri: scaled.uri };
+  } catch (error) {
+    return { status: 'failed', error: error instanceof Error ? error.message : String(error) };
+  }
+}
