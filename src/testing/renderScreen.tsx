@@ -1,13 +1,15 @@
 // Renders one screen the way the app shows it: the real providers over an
 // in-memory local back end, a signed-in user whose documents are seeded, and
 // a stack in which every other route is a stub that names itself, so a test
-// can see where the screen navigated and with which parameters.
+// can see where the screen navigated and with which parameters. The toast
+// host is there too, so a test reads a toast as the user does.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { APP_BUNDLES } from '../app_constant';
 import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
@@ -142,6 +144,7 @@ export async function renderScreen<R extends RouteName>(Component: ComponentType
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
+                <Toast />
               </AppProvider>
             </ThemeProvider>
           </AuthProvider>
