@@ -40,20 +40,22 @@ let selections = 0;
 export function loadSelectedEdition(storage: EditionStorage = deviceStorage()): Promise<EditionKey | null> {
   const mine = (generation += 1);
   held = undefined;
-  const read = storage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS).then(
-    (text) => {
-      const key = STORED_EDITION_KEY(text);
-      if (mine === generation) {
-        held = key;
-        pending = null;
-      }
-      return key;
-    },
-    (error: unknown) => {
-      if (mine === generation) pending = null;
-      throw error;
-    },
-  );
+  const read = Promise.resolve()
+    .then(() => storage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS))
+    .then(
+      (text) => {
+        const key = STORED_EDITION_KEY(text);
+        if (mine === generation) {
+          held = key;
+          pending = null;
+        }
+        return key;
+      },
+      (error: unknown) => {
+        if (mine === generation) pending = null;
+        throw error;
+      },
+    );
   pending = read;
   return read;
 }

@@ -97,6 +97,60 @@ describe('paths', () => {
   });
 });
 
+describe('the edition and the user of a call', () => {
+  it('hold the selected edition in memory, device storage as its copy, and refuse a key outside the table', async () => {
+    await Cloud.selectEdition('drelm');
+    expect(await AsyncStorage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)).toBe('drelm');
+    // A later change of the device copy alone does not move the running app.
+    await AsyncStorage.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, 'talm');
+    await Cloud.UPDATE_USER_PROFILE(profile({ auth_first_name: 'Drel' }));
+    expect(await read(profilePath('DRELM'))).toMatchObject({ auth_first_name: 'Drel' });
+
+    await expect(Cloud.selectEdition('ORVEX-2')).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(Cloud.selectedEditionKey()).toBe('drelm');
+    expect(await AsyncStorage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)).toBe('talm');
+
+    expect(await Cloud.SET_CERTIFICATE_NAME('ORVEX-2')).toMatchObject({ status: false });
+    expect(await read(bundlePath())).toBeNull();
+  });
+
+  it('count a stored key outside the edition table as no key: the ORVEX documents', async () => {
+    await storeEdition('nonsense');
+    expect(Cloud.selectedEditionKey()).toBeNull();
+    await Cloud.UPDATE_USER_PROFILE(profile());
+    expect(await read(profilePath('ORVEX'))).toMatchObject({ auth_first_name: 'Ada' });
+  });
+
+  it('take the user at the moment of the call, so a sign-in meanwhile never receives the write', async () => {
+    const other = (await b.auth.createUserWithEmail('other@example.com', PASSWORD)).user.uid;
+    await b.admin.set(`apps/ORVEX/users/${other}`, { question_bookmarks: [] });
+    await b.admin.set(profilePath(), { question_bookmarks: [] });
+    await b.auth.signOut();
+    await b.auth.signInWithEmail(EMAIL, PASSWORD);
+    // A device read that answers late, as a busy store does.
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const realGet = AsyncStorage.getItem;
+    AsyncStorage.getItem = async (key: string) => {
+      await gate;
+      return realGet(key);
+    };
+    try {
+      const pending = Cloud.SAVE_QUESTION_BOOKMARK([7]);
+      await b.auth.signOut();
+      await b.auth.signInWithEmail('other@example.com', PASSWORD);
+      release();
+      const result = await pending;
+      expect((await b.admin.get(`apps/ORVEX/users/${other}`)).data).toEqual({ question_bookmarks: [] });
+      // Either it reached its own user's document or it was refused; never the other's.
+      if (result.status) expect(await read(profilePath())).toEqual({ question_bookmarks: [7] });
+    } finally {
+      release();
+      AsyncStorage.getItem = realGet;
+    }
+  });
+});
+
 describe('user documents', () => {
   it('read a profile, a missing one, and fail without a signed-in user', async () => {
     for (const [get, path] of [
@@ -345,6 +399,27 @@ describe('score records', () => {
     await b.auth.signOut();
     expect(await Cloud.GET_SCORE_QUESTIONS()).toEqual({ status: false, data: [], error: 'No user is signed in.' });
     expect(await Cloud.SAVE_QUESTION(score(1, 1))).toEqual({ status: false, error: 'No user is signed in.' });
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['over 1,500 bytes', 'é'.repeat(751)],
+    ['reserved', '__x__'],
+    ['dot', '.'],
+    ['two dots', '..'],
+    ['a slash', '12/13'],
+    ['empty', ''],
+  ])('refuse a record whose id cannot name a document (%s), with a logged reason', async (_, id) => {
+    const result = await Cloud.SAVE_QUESTION(score(id, 1));
+    expect(result.status).toBe(false);
+    expect(result.error).toMatch(/Invalid document id/);
+    expect(log).toHaveBeenCalledWith(result.error);
+    expect((await b.db.list(`${profilePath()}/questions`)).docs).toEqual([]);
+  });
+
+  it('accept an id of exactly 1,500 bytes', async () => {
+    expect(await Cloud.SAVE_QUESTION(score('é'.repeat(750), 1))).toEqual({ status: true, error: '' });
   });
 
   it('reset deletes more than 500 records, answering success only when none is left', async () => {
