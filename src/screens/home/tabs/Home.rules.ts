@@ -1,7 +1,10 @@
 // The home menu's entries and which of them an edition's content allows.
-import type { ColorKey } from '../../../app_constant/theme';
+import type { ColorKey, ColorTable } from '../../../app_constant/theme';
 import type { ImageName } from '../../../app_constant/images';
 import type { RouteKey } from '../../../app/routes';
+
+/** Palette keys that hold one colour (not a gradient pair). */
+type PlainColorKey = { [K in ColorKey]: ColorTable[K] extends string ? K : never }[ColorKey];
 
 export type MenuEntryKey = 'study' | 'practice' | 'flashcards' | 'custom' | 'glossary' | 'acronyms';
 
@@ -9,8 +12,8 @@ export type MenuTile = {
   key: MenuEntryKey;
   /** Key of the interface text. */
   title: 'study_questions' | 'practice_tests' | 'flashcards' | 'create_custom_test';
-  background: ColorKey;
-  badge: ColorKey;
+  background: PlainColorKey;
+  badge: PlainColorKey;
   icon: ImageName;
   route: RouteKey;
 };
