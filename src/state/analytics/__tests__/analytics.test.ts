@@ -1,5 +1,5 @@
 import { createAnalytics, type Analytics, type AnalyticsUser } from '../analytics';
-import { createMixpanelClient, createRecordingClient, type RecordingClient } from '../client';
+import { createMixpanelClient, createRecordingClient, type RecordedCall, type RecordingClient } from '../client';
 
 type Setup = { key?: string | null; user?: AnalyticsUser | null; logCalls?: boolean };
 
@@ -25,58 +25,120 @@ function setup({ key = 'orvex', user = { uid: 'u1', email: 'a@b.c' }, logCalls =
 
 const tracked = (c: RecordingClient) => c.calls.filter((call) => call.op === 'track');
 
-type Row = [member: keyof Analytics, args: unknown[], sent: boolean, warning?: string];
+const T = '2025-03-05 14:07';
+const event = (name: string, properties: Record<string, unknown> = {}): RecordedCall => ({
+  op: 'track',
+  name,
+  properties: { ...properties, timestamp: T },
+});
+const increment = (properties: Record<string, number>): RecordedCall => ({ op: 'people.increment', properties });
+const peopleSet = (properties: Record<string, unknown>): RecordedCall => ({ op: 'people.set', properties });
 
-// Members with a guard: the arguments that pass it and those that are refused.
+// A guarded member: the client calls it makes, or the warning it writes instead of sending.
+type Row = [member: keyof Analytics, args: unknown[], outcome: RecordedCall[] | string];
+
 const guardTable: Row[] = [
-  ['trackOnboardingScreenView', [0], true],
-  ['trackOnboardingScreenView', [null], false, 'Missing screen number for trackOnboardingScreenView'],
-  ['trackOnboardingScreenView', [], false, 'Missing screen number for trackOnboardingScreenView'],
-  ['trackOnboardingSignup', ['Apple', 'Onboarding', 'click'], true],
-  ['trackOnboardingSignup', ['', 'Onboarding', 'click'], false, 'Missing type parameter for trackOnboardingSignup'],
-  ['trackOnboardingAssessment', ['Quick'], true],
-  ['trackOnboardingAssessment', [''], false, 'Missing assessment_type parameter for trackOnboardingAssessment'],
-  ['trackForgotPassword', ['a@b.c'], true],
-  ['trackForgotPassword', [''], false, 'Missing email parameter for trackForgotPassword'],
-  ['trackStudyQuestions', ['Quick Set'], true],
-  ['trackStudyQuestions', [null], false, 'Missing type parameter for trackStudyQuestions'],
-  ['trackStudyQuestionSessionStarted', [{ category: 'x', type: 'Start' }], true],
-  ['trackStudyQuestionSessionStarted', [], false, 'Missing data parameter for trackStudyQuestionSessionStarted'],
-  ['trackStudyQuestionSessionEnd', [null], false, 'Missing data parameter for trackStudyQuestionSessionEnd'],
-  ['trackFlashcard', ['Bookmark'], true],
-  ['trackFlashcard', [''], false, 'Missing type parameter for trackFlashcard'],
-  ['trackFlashcardSessionStart', [undefined], false, 'Missing data parameter for trackFlashcardSessionStart'],
-  ['trackFlashcardSessionEnd', [{ category: 'x' }], true],
-  ['trackCustomTest', [[1], ['One'], 10, 15, true, 'default'], true],
-  ['trackCustomTest', [[1], ['One'], 0, 15, true, 'default'], false, 'Missing required parameters for trackCustomTest'],
-  ['trackCustomTest', [null, ['One'], 10], false, 'Missing required parameters for trackCustomTest'],
-  ['trackPracticeExit', ['Practice 1', 30, 4], true],
-  ['trackPracticeExit', ['Practice 1', 30, 0], false, 'Missing required parameters for trackPracticeExit'],
-  ['trackPracticeCompleted', ['Practice 1', 30, 20, 0], true],
-  ['trackPracticeCompleted', ['Practice 1', 30, 20], false, 'Missing required parameters for trackPracticeCompleted'],
-  ['trackPracticeCompleted', ['', 30, 20, 50], false, 'Missing required parameters for trackPracticeCompleted'],
-  ['trackPracticeReview', ['All'], true],
-  ['trackPracticeReview', [''], false, 'Missing type parameter for trackPracticeReview'],
-  ['trackReadinessScore', [null], true],
-  ['trackReadinessScore', [''], true],
-  ['trackReadinessScore', [], false, 'Missing scores parameter for trackReadinessScore'],
-  ['trackQuestionBookmark', [-1], true],
-  ['trackQuestionBookmark', [], false, 'Missing value parameter for trackQuestionBookmark'],
-  ['trackFlashcardBookmark', [1], true],
-  ['trackFlashcardBookmark', [], false, 'Missing value parameter for trackFlashcardBookmark'],
-  ['trackAppTheme', ['dark'], true],
-  ['trackAppTheme', [''], false, 'Missing mode parameter for trackAppTheme'],
-  ['trackSwitchExam', ['talm', true], true],
-  ['trackSwitchExam', ['', false], false, 'Missing exam parameter for trackSwitchExam'],
+  ['trackOnboardingScreenView', [0], [event('Onboarding Screen View', { screen_number: 0 })]],
+  ['trackOnboardingScreenView', [null], 'Missing screen number for trackOnboardingScreenView'],
+  ['trackOnboardingScreenView', [], 'Missing screen number for trackOnboardingScreenView'],
+  [
+    'trackOnboardingSignup',
+    ['Apple', 'Onboarding', 'click'],
+    [event('Login Event', { signup_type: 'Apple', source: 'Onboarding', status: 'click' })],
+  ],
+  ['trackOnboardingSignup', ['', 'Onboarding', 'click'], 'Missing type parameter for trackOnboardingSignup'],
+  ['trackOnboardingAssessment', ['Quick'], [event('Onboarding Assessment', { assessment_type: 'Quick' })]],
+  ['trackOnboardingAssessment', [''], 'Missing assessment_type parameter for trackOnboardingAssessment'],
+  ['trackForgotPassword', ['a@b.c'], [event('Forgot Password', { email: 'a@b.c' })]],
+  ['trackForgotPassword', [''], 'Missing email parameter for trackForgotPassword'],
+  ['trackStudyQuestions', ['Quick Set'], [event('View Study Questions Screen', { type: 'Quick Set' })]],
+  ['trackStudyQuestions', [null], 'Missing type parameter for trackStudyQuestions'],
+  [
+    'trackStudyQuestionSessionStarted',
+    [{ category: 'x', type: 'Start' }],
+    [event('Study Questions : Study Session Started', { category: 'x', type: 'Start' })],
+  ],
+  ['trackStudyQuestionSessionStarted', [], 'Missing data parameter for trackStudyQuestionSessionStarted'],
+  ['trackStudyQuestionSessionEnd', [null], 'Missing data parameter for trackStudyQuestionSessionEnd'],
+  ['trackFlashcard', ['Bookmark'], [event('View Flashcards Screen', { type: 'Bookmark' })]],
+  ['trackFlashcard', [''], 'Missing type parameter for trackFlashcard'],
+  ['trackFlashcardSessionStart', [undefined], 'Missing data parameter for trackFlashcardSessionStart'],
+  ['trackFlashcardSessionEnd', [{ category: 'x' }], [event('Flashcards : Study Session End', { category: 'x' })]],
+  [
+    'trackCustomTest',
+    [[1], ['One'], 10, 15, true, 'default'],
+    [
+      event('Custom Test Screen', {
+        domains_selected: [1],
+        domains_names: ['One'],
+        questions: 10,
+        time: 15,
+        show_answer: true,
+        priority: 'default',
+      }),
+    ],
+  ],
+  ['trackCustomTest', [[1], ['One'], 0, 15, true, 'default'], 'Missing required parameters for trackCustomTest'],
+  ['trackCustomTest', [null, ['One'], 10], 'Missing required parameters for trackCustomTest'],
+  [
+    'trackPracticeExit',
+    ['Practice 1', 30, 4],
+    [event('Practice Test Abandoned', { test_name: 'Practice 1', number_of_questions: 30, attempted_of_questions: 4 })],
+  ],
+  ['trackPracticeExit', ['Practice 1', 30, 0], 'Missing required parameters for trackPracticeExit'],
+  [
+    'trackPracticeCompleted',
+    ['Practice 1', 30, 20, 0],
+    [
+      event('Practice Test Completed', {
+        test_name: 'Practice 1',
+        number_of_questions: 30,
+        attempted_of_questions: 20,
+      }),
+      increment({ 'ORVEX Test Taken': 1, 'ORVEX Questions Answered': 20 }),
+      peopleSet({ 'ORVEX Readiness Score': 0 }),
+    ],
+  ],
+  ['trackPracticeCompleted', ['Practice 1', 30, 20], 'Missing required parameters for trackPracticeCompleted'],
+  ['trackPracticeCompleted', ['', 30, 20, 50], 'Missing required parameters for trackPracticeCompleted'],
+  ['trackPracticeReview', ['All'], [event('Practice Test Review', { review_type: 'All' })]],
+  ['trackPracticeReview', [''], 'Missing type parameter for trackPracticeReview'],
+  [
+    'trackReadinessScore',
+    [null],
+    [increment({ 'ORVEX Questions Answered': 1 }), peopleSet({ 'ORVEX Readiness Score': null })],
+  ],
+  [
+    'trackReadinessScore',
+    [''],
+    [increment({ 'ORVEX Questions Answered': 1 }), peopleSet({ 'ORVEX Readiness Score': '' })],
+  ],
+  ['trackReadinessScore', [], 'Missing scores parameter for trackReadinessScore'],
+  ['trackQuestionBookmark', [-1], [increment({ 'ORVEX Questions Bookmared': -1 })]],
+  ['trackQuestionBookmark', [], 'Missing value parameter for trackQuestionBookmark'],
+  ['trackFlashcardBookmark', [1], [increment({ 'ORVEX Flashcards Bookmared': 1 })]],
+  ['trackFlashcardBookmark', [], 'Missing value parameter for trackFlashcardBookmark'],
+  [
+    'trackAppTheme',
+    ['dark'],
+    [
+      { op: 'register', properties: { app_appearance_mode: 'dark' } },
+      event('Clicked App Appearance', { app_appearance_mode: 'dark' }),
+    ],
+  ],
+  ['trackAppTheme', [''], 'Missing mode parameter for trackAppTheme'],
+  ['trackSwitchExam', ['talm', true], [event('Switch Exam', { exam: 'talm', source: 'onboarding' })]],
+  ['trackSwitchExam', ['talm', 0], [event('Switch Exam', { exam: 'talm', source: 'app' })]],
+  ['trackSwitchExam', ['', false], 'Missing exam parameter for trackSwitchExam'],
 ];
 
 describe('analytics guards', () => {
-  const rows = guardTable.map(([member, args, sent, warning]) => ({ member, args, sent, warning }));
-  it.each(rows)('$member($args): sent $sent', ({ member, args, sent, warning }) => {
+  const rows = guardTable.map(([member, args, outcome]) => ({ member, args, outcome }));
+  it.each(rows)('$member($args)', ({ member, args, outcome }) => {
     const { analytics, client, lines } = setup();
     (analytics[member] as (...a: unknown[]) => void)(...args);
-    expect(client.calls.length > 0).toBe(sent);
-    expect(lines.warn).toEqual(warning ? [warning] : []);
+    expect(client.calls).toEqual(typeof outcome === 'string' ? [] : outcome);
+    expect(lines.warn).toEqual(typeof outcome === 'string' ? [outcome] : []);
     expect(lines.error).toEqual([]);
   });
 
