@@ -1,8 +1,16 @@
+import { createElement, useContext, useEffect } from 'react';
+import { create } from 'react-test-renderer';
+
+import { createLocalBackend, setBackend } from '../../src/cloud/backend';
+import { QUESTIONS as ORVEX_QUESTIONS } from '../../src/question_assets/orvex';
+import { AuthContext, type AuthContextValue } from '../../src/state/contexts';
+import { AuthProvider } from '../../src/state/providers/AuthProvider';
+import { BundleProvider } from '../../src/state/providers/BundleProvider';
 import { ProfileReducer, initialProfile } from '../../src/state/reducers/profileReducer';
 import { computeReadiness } from '../../src/state/rules/readiness';
 import { applyAnswer } from '../../src/state/rules/questionScore';
-import type { QuestionScore, ScoredDomain } from '../../src/state/types';
-import { bench } from './harness';
+import type { AnswerEntry, QuestionScore, ScoredDomain } from '../../src/state/types';
+import { bench, type BenchResult } from './harness';
 
 // A bank of 2,300 questions over 8 domains, every one of them answered once.
 const DOMAINS: ScoredDomain[] = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, domain_name: `Domain ${i + 1}` }));
@@ -41,7 +49,7 @@ const profile = {
   })),
 };
 
-export default [
+const syncResults = [
   bench('record one answer (score rule + readiness)', '2,300 q, 2,300 records, 8 dom', () => {
     const q = questionsList[(next += 7) % questionsList.length];
     const { list } = applyAnswer(scores, q.id, q.topic_id, next % 2 === 0, now);
@@ -60,3 +68,106 @@ export default [
     computeReadiness({ scores, questionsList, app_domains: DOMAINS }),
   ),
 ];
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * A finished 20-question test recorded through the real providers over the
+ * local back end (memory engine): from `addAllQuestionScore` until every
+ * score record, the readiness and the community counters are stored.
+ */
+async function finishedTestEndToEnd(runs = 15): Promise<BenchResult> {
+  const backend = createLocalBackend({ engine: 'memory', hashIterations: 1 });
+  setBackend(backend);
+  const { uid } = (await backend.auth.createUserWithEmail('bench@example.com', 'Bench-Passw0rd')).user;
+  const profilePath = `apps/ORVEX/users/${uid}`;
+  await backend.admin.set(profilePath, { ...initialProfile, auth_first_name: 'Bench' });
+  const test = ORVEX_QUESTIONS.slice(0, 20);
+  const copy = new Map<string, string>();
+  const storage = {
+    getItem: async (k: string) => copy.get(k) ?? null,
+    setItem: async (k: string, v: string) => void copy.set(k, v),
+  };
+
+  let auth: AuthContextValue | undefined;
+  function Probe() {
+    const value = useContext(AuthContext);
+    useEffect(() => {
+      auth = value;
+    });
+    return null;
+  }
+  // The renderer announces its own deprecation on first use; nothing else is muted.
+  const error = console.error;
+  console.error = (...args: unknown[]) => {
+    if (!String(args[0]).includes('react-test-renderer is deprecated')) error(...args);
+  };
+  const root = create(
+    createElement(BundleProvider, { storage }, createElement(AuthProvider, { backend }, createElement(Probe))),
+  );
+  console.error = error;
+  while (auth?.profile.auth_first_name !== 'Bench') await new Promise((r) => setTimeout(r, 1));
+  auth.setQuestionsList(ORVEX_QUESTIONS);
+
+  // What the stored documents show, followed through the back end's own listeners.
+  let round = 0;
+  const seen = { scores: -1, readiness: -1, community: -1 };
+  let wake = () => undefined as void;
+  const releases = [
+    backend.admin.onCollection(`${profilePath}/questions`, (snap) => {
+      if (snap.docs.length === test.length && snap.docs.every((d) => d.data.times_answered === round)) {
+        seen.scores = round;
+      }
+      wake();
+    }),
+    backend.admin.onDocument(profilePath, (snap) => {
+      const readiness = snap.data?.readiness_scores as { questions_correct?: number } | undefined;
+      if (readiness?.questions_correct === (round % 2 ? test.length : 0)) seen.readiness = round;
+      wake();
+    }),
+    backend.admin.onDocument(`apps/ORVEX/community_data/${test.at(-1)!.id}`, (snap) => {
+      if (snap.data?.times_answered === round) seen.community = round;
+      wake();
+    }),
+  ];
+  const landed = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (seen.scores === round && seen.readiness === round && seen.community === round) resolve();
+      };
+      wake = check;
+      check();
+    });
+
+  const times: number[] = [];
+  for (let i = 0; i < runs + 2; i += 1) {
+    round += 1;
+    // Odd rounds all right, even rounds all wrong, so each round stores a new readiness.
+    const history: AnswerEntry[] = test.map((q) => ({
+      question_id: q.id,
+      topic_id: q.topic_id,
+      correct: round % 2 === 1,
+      selected: round % 2 === 1 ? 'CORRECT' : 'INCORRECT',
+    }));
+    const start = performance.now();
+    auth.addAllQuestionScore(history);
+    await landed();
+    if (i >= 2) times.push(performance.now() - start);
+  }
+  for (const release of releases) release();
+  root.unmount();
+  setBackend(null);
+  await backend.close();
+  return {
+    name: 'finished test through the providers, all writes stored',
+    size: '20 q, local memory engine',
+    medianMs: median(times),
+    runs,
+  };
+}
+
+export default (async () => [...syncResults, await finishedTestEndToEnd()])();

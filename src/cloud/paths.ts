@@ -15,12 +15,31 @@ export type EditionStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
+// A process with no device storage at all (a bare node script: the web
+// module needs a window) keeps the copy in memory for the process's life.
+const processCopy = new Map<string, string>();
+const processStorage: EditionStorage = {
+  getItem: async (key) => processCopy.get(key) ?? null,
+  setItem: async (key, value) => {
+    processCopy.set(key, value);
+  },
+};
+
 // Loaded on use so the hub stays importable where no native module exists;
 // the module may come as an ES module or (jest's shipped mock) as the object itself.
 function deviceStorage(): EditionStorage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mod = require('@react-native-async-storage/async-storage') as { default?: EditionStorage } & EditionStorage;
-  return mod.default ?? mod;
+  const store = mod.default ?? mod;
+  const run = async <T>(op: (s: EditionStorage) => Promise<T>): Promise<T> => {
+    try {
+      return await op(store);
+    } catch (error) {
+      if (error instanceof ReferenceError) return op(processStorage);
+      throw error;
+    }
+  };
+  return { getItem: (key) => run((s) => s.getItem(key)), setItem: (key, value) => run((s) => s.setItem(key, value)) };
 }
 
 // The selected edition lives here, in memory, so that every path is known
