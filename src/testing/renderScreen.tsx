@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -16,6 +16,7 @@ import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
 import { createLocalBackend, setBackend, type LocalBackend } from '../cloud/backend';
 import type { AppearanceSource, ColorSchemeName } from '../platform/appearance';
 import { createRecordingClient, type RecordingClient } from '../state/analytics';
+import { useAuth } from '../state';
 import { AppProvider } from '../state/providers/AppProvider';
 import { AuthProvider } from '../state/providers/AuthProvider';
 import { BundleProvider } from '../state/providers/BundleProvider';
@@ -34,8 +35,17 @@ export type ScreenSetup<R extends RouteName> = {
   /** Seeds the signed-in user's documents; false leaves nobody signed in. */
   signedIn?: boolean;
   email?: string;
-  profile?: Partial<UserProfile>;
-  bundleProfile?: Partial<BundleProfile>;
+  /** Fields over the seeded profile; null seeds none (a user new to the edition). */
+  profile?: Partial<UserProfile> | null;
+  /** Fields over the seeded bundle profile; null seeds none (no edition chosen yet). */
+  bundleProfile?: Partial<BundleProfile> | null;
+  /** The edition key on the device; `edition` by default, null for none. */
+  storedEdition?: string | null;
+  /**
+   * Shows the screen only once the seeded documents are in the state (the
+   * default); false shows it at once, as the start-up loader is shown.
+   */
+  waitForState?: boolean;
   scores?: QuestionScore[];
   /** Other documents, path → data, written before the providers start. */
   documents?: Record<string, Record<string, unknown>>;
@@ -82,6 +92,25 @@ function editionTitle(key: EditionKey): string {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Shows the screen only once the seeded documents are in the state, as they are when a user reaches it. */
+function Loaded({
+  expect: wanted,
+  children,
+}: {
+  expect: { profile: string | null; bundle: string | null } | null;
+  children: ReactNode;
+}) {
+  const { profile, bundleData } = useAuth();
+  const isIn =
+    !wanted ||
+    ((wanted.profile === null || profile.auth_email === wanted.profile) &&
+      (wanted.bundle === null || bundleData.auth_email === wanted.bundle));
+  // Once shown the screen stays, whatever happens to the user afterwards (a sign-out, say).
+  const [wasIn, setWasIn] = useState(isIn);
+  if (isIn && !wasIn) setWasIn(true);
+  return isIn || wasIn ? children : null;
+}
+
 function RouteStub({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
@@ -92,27 +121,41 @@ export async function renderScreen<R extends RouteName>(Component: ComponentType
   const backend = setup.backend ?? createLocalBackend({ engine: 'memory', hashIterations: 1 });
   setBackend(backend);
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('SAVED_BUNDLE_DETAILS', edition);
+  const stored = setup.storedEdition === undefined ? edition : setup.storedEdition;
+  if (stored !== null) await AsyncStorage.setItem('SAVED_BUNDLE_DETAILS', stored);
 
   let uid = '';
+  let loaded: { profile: string | null; bundle: string | null } | null = null;
   if (setup.signedIn !== false) {
     const email = setup.email ?? 'user@example.com';
     uid = (await backend.auth.createUserWithEmail(email, TEST_PASSWORD)).user.uid;
     const title = editionTitle(edition);
-    await backend.admin.set(`apps/${title}/users/${uid}`, {
-      auth_first_name: 'Test',
-      auth_last_name: 'User',
-      auth_email: email,
-      score_progress: {},
-      ...setup.profile,
-    });
-    await backend.admin.set(`apps/OSTREVIN_BUNDLE/users/${uid}`, {
-      auth_first_name: 'Test',
-      auth_last_name: 'User',
-      auth_email: email,
-      current_certificate: edition,
-      ...setup.bundleProfile,
-    });
+    if (setup.profile !== null) {
+      await backend.admin.set(`apps/${title}/users/${uid}`, {
+        auth_first_name: 'Test',
+        auth_last_name: 'User',
+        auth_email: email,
+        score_progress: {},
+        ...setup.profile,
+      });
+    }
+    if (setup.bundleProfile !== null) {
+      await backend.admin.set(`apps/OSTREVIN_BUNDLE/users/${uid}`, {
+        auth_first_name: 'Test',
+        auth_last_name: 'User',
+        auth_email: email,
+        current_certificate: edition,
+        ...setup.bundleProfile,
+      });
+    }
+    const emailOf = (doc: { auth_email?: unknown } | null | undefined) =>
+      typeof doc?.auth_email === 'string' ? doc.auth_email : email;
+    if (setup.waitForState !== false) {
+      loaded = {
+        profile: setup.profile === null ? null : emailOf(setup.profile),
+        bundle: setup.bundleProfile === null ? null : emailOf(setup.bundleProfile),
+      };
+    }
     for (const score of setup.scores ?? []) {
       await backend.admin.set(`apps/${title}/users/${uid}/questions/${score.question_id}`, score);
     }
@@ -132,18 +175,20 @@ export async function renderScreen<R extends RouteName>(Component: ComponentType
           <AuthProvider backend={backend} env={setup.env}>
             <ThemeProvider appearance={appearance}>
               <AppProvider env={setup.env}>
-                <NavigationContainer ref={navigation}>
-                  <Stack.Navigator initialRouteName={setup.route} screenOptions={{ headerShown: false }}>
-                    {routes.map((name) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={(name === setup.route ? Screen : RouteStub) as ComponentType<object>}
-                        initialParams={name === setup.route ? (setup.params as object | undefined) : undefined}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <Loaded expect={loaded}>
+                  <NavigationContainer ref={navigation}>
+                    <Stack.Navigator initialRouteName={setup.route} screenOptions={{ headerShown: false }}>
+                      {routes.map((name) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name}
+                          component={(name === setup.route ? Screen : RouteStub) as ComponentType<object>}
+                          initialParams={name === setup.route ? (setup.params as object | undefined) : undefined}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </Loaded>
                 <Toast />
               </AppProvider>
             </ThemeProvider>
@@ -155,6 +200,7 @@ export async function renderScreen<R extends RouteName>(Component: ComponentType
 
   if (setup.signedIn !== false) {
     await waitFor(() => expect(backend.auth.currentUser()?.uid).toBe(uid));
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
   }
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
