@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { UserProfile } from '../../state/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { Profile } from './Profile';
 
+// Stored data as another client wrote it: a partial test record, a partial readiness record.
 const seeded = {
   practice_test_history: [{ test_name: 'Practice Test 1', total: 20, score: 50 }],
   question_bookmarks: [2001, 2002],
@@ -11,7 +13,7 @@ const seeded = {
   time_per_question: 120,
   allow_go_back: false,
   isQuestionLatestVersionUpdated: true,
-};
+} as unknown as Partial<UserProfile>;
 const score = (id: number) => ({
   question_id: id,
   topic_id: 1,
