@@ -10,8 +10,9 @@ import { FONT_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING } from '../app_constant';
 import { loadEditionColours } from '../app_constant/editions';
 import { useAppFonts } from '../app_constant/fonts';
 import { COLORS } from '../app_constant/theme';
-import { INIT_FIREBASE_APP } from '../cloud';
+import { INIT_FIREBASE_APP, setCloudAlert } from '../cloud';
 import { Text } from '../components';
+import { AlertHost, showAlert } from '../platform/alerts';
 import { settings } from '../settings';
 import {
   AppProvider,
@@ -34,6 +35,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the reachability address is ours; NetInfo keeps its other defaults.
 if (settings.reachabilityUrl) NetInfo.configure({ reachabilityUrl: settings.reachabilityUrl });
+
+// The cloud hub's system alerts go through the app's alert service, which draws its own dialog on the web.
+setCloudAlert((title, message) => showAlert(title, message));
 
 /** Colours first, then the back end, both before any provider exists; never fails. */
 async function setThemeColor(): Promise<void> {
@@ -87,6 +91,7 @@ export default function App() {
                   </NavigationContainer>
                   <Toast config={TOAST_CONFIG} />
                   {offline && <OfflineBanner />}
+                  <AlertHost />
                 </AppProvider>
               </ThemeProvider>
             </AuthProvider>

@@ -72,10 +72,11 @@ describe('edition colours at start', () => {
     expect({ ...COLORS, THEME_DARK: '', THEME_LIGHT: '', THEME_SCORE_CONTAINER: '' }).toEqual(untouched);
   });
 
-  it('leaves the spinner for the start-up loader, as the first route', async () => {
+  it('leaves the spinner for the stack, whose first route is the start-up loader', async () => {
     await startApp('talm');
     expect(screen.queryByTestId('app-loading')).toBeNull();
-    expect(await screen.findByTestId(/Prepare/)).toBeOnTheScreen();
+    // Nobody is signed in, so the loader passes straight on to onboarding.
+    expect(await screen.findByTestId('Leading')).toBeOnTheScreen();
   });
 });
 

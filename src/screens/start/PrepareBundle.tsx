@@ -1,4 +1,86 @@
-import { makePlaceholder } from '../../components/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-// Not built yet.
-export const PrepareBundle = makePlaceholder('PrepareBundle');
+import { FONT_NAME, SCALE_SIZE, STRING } from '../../app_constant';
+import { IMAGES } from '../../app_constant/images';
+import type { ColorTable } from '../../app_constant/theme';
+import type { RootStackParamList } from '../../app/routes';
+import { Button, ChangeBundlePopup, Text, WarningPopup } from '../../components';
+import { useThemedStyles } from '../../components/styles';
+import { useTheme } from '../../state';
+import { readPrepareParams, RESET_CONFIRM, TRY_AGAIN } from './PrepareBundle.rules';
+import { UpdateNotification } from './UpdateNotification';
+import { usePrepareBundle, type PrepareMode } from './usePrepareBundle';
+import { useResetData } from './resetData';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
+
+/** The start-up loader of the bundle build. */
+export function PrepareBundle({ route }: Props) {
+  return <PrepareLoader params={route.params} mode="bundle" />;
+}
+
+/** The loader's screen: logo, spinner and one line, with the chooser and the content dialogs over it. */
+export function PrepareLoader({ params: given, mode }: { params: Props['route']['params']; mode: PrepareMode }) {
+  // Read once, when the screen is first shown.
+  const params = useMemo(() => readPrepareParams(given), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const resetData = useResetData();
+  const state = usePrepareBundle(params, mode, resetData);
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  if (state.dataUpdateDialog) {
+    return (
+      <View style={styles.root} testID="Prepare">
+        <UpdateNotification
+          authEmail={state.authEmail}
+          onResetData={state.handleResetData}
+          setDataUpdateDialog={state.setDataUpdateDialog}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="Prepare">
+      <StatusBar style="dark" />
+      <View style={styles.column}>
+        <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        {state.failure ? null : <ActivityIndicator color={theme.THEME_TEXT_BLACK_LIGHT} />}
+        <Text
+          font={FONT_NAME.Manrope.SemiBold}
+          size={SCALE_SIZE(40)}
+          color={theme.THEME_TEXT_BLACK_LIGHT}
+          style={styles.message}
+        >
+          {STRING.prepare_message}
+        </Text>
+        {state.failure && <Button type="black" title={TRY_AGAIN} onPress={state.failure.retry} style={styles.retry} />}
+      </View>
+      {state.isChooserShown && (
+        <ChangeBundlePopup isFirst onCancel={state.onChooserCancel} onSelectBundle={state.onChooserSelect} />
+      )}
+      {state.isResetConfirmShown && (
+        <WarningPopup
+          title={RESET_CONFIRM.title}
+          message={RESET_CONFIRM.message}
+          cancelText={STRING.cancel}
+          options={RESET_CONFIRM.options}
+          onCancel={state.onResetCancel}
+          onPressOptions={state.onResetConfirm}
+        />
+      )}
+    </View>
+  );
+}
+
+const makeStyles = (theme: ColorTable) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: 200, height: 46, marginBottom: 40 },
+    message: { margin: SCALE_SIZE(30), textAlign: 'center' },
+    retry: { minWidth: 200, paddingHorizontal: 24 },
+  });
