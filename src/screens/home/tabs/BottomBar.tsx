@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Application from 'expo-application';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../../../app/navigation';
@@ -14,6 +14,7 @@ import {
   GET_PRACTICE_TEST,
   QUICK_ASSESSMENT,
   SCALE_SIZE,
+  SHOW_TOAST,
   STRING,
   USER_DEAFULT_KEY,
 } from '../../../app_constant';
@@ -24,7 +25,16 @@ import { TutorialTextItem } from '../../../components/listItems';
 import { useThemedStyles } from '../../../components/styles';
 import { platformName } from '../../../platform/deviceInfo';
 import { subscribe } from '../../../platform/eventBus';
-import { useAuth, useBundle, useMixpanel, useOrientation, useTheme, type CommunitySettings } from '../../../state';
+import {
+  BundleContext,
+  useAuth,
+  useBundle,
+  useMixpanel,
+  useOrientation,
+  useTheme,
+  type BundleContextValue,
+  type CommunitySettings,
+} from '../../../state';
 import {
   SWITCH_EXAM_POSITION,
   TAB_ROUTES,
@@ -72,6 +82,38 @@ function checkVersion(community: CommunitySettings): boolean {
       ? { version: community.ios_app_version, build: community.ios_build_number }
       : { version: community.android_app_verions, build: community.android_build_number },
   );
+}
+
+const SWITCH_FAILED = 'The exam could not be changed. Please check your connection and try again.';
+
+/**
+ * The edition switch as the chooser sees it here: when either write fails,
+ * the previous edition is put back on the device and in the state, the user
+ * is told, and the chooser finds its choice unstored, so it does not restart.
+ * Restarting after a failed cloud write would only bring the old edition back.
+ */
+function GuardedBundle({ children }: { children: ReactNode }) {
+  const bundle = useBundle();
+  const value = useMemo<BundleContextValue>(() => {
+    const previous = bundle.selectedCertificate;
+    return {
+      selectedCertificate: previous,
+      setSelectedBundle: async (key) => {
+        try {
+          await bundle.setSelectedBundle(key);
+        } catch (error) {
+          SHOW_TOAST(SWITCH_FAILED);
+          if (previous && previous !== key) {
+            await bundle
+              .setSelectedBundle(previous)
+              .catch((revert: unknown) => console.log('GuardedBundle setSelectedBundle:', revert));
+          }
+          throw error;
+        }
+      },
+    };
+  }, [bundle]);
+  return <BundleContext.Provider value={value}>{children}</BundleContext.Provider>;
 }
 
 type SheetProps = {
@@ -257,7 +299,11 @@ export function BottomBar({ navigation, route }: Props) {
         <AssessmentSheet fullSize={fullSize} onFull={onFull} onQuick={onQuick} onCancel={onCancelAssessment} />
       )}
       {isReview && <ReviewPopup onNotYet={onNotYet} onReview={onReview} />}
-      {isChooser && <ChangeBundlePopup onCancel={onCloseChooser} />}
+      {isChooser && (
+        <GuardedBundle>
+          <ChangeBundlePopup onCancel={onCloseChooser} />
+        </GuardedBundle>
+      )}
     </View>
   );
 }
