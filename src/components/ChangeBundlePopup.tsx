@@ -36,7 +36,10 @@ export function ChangeBundlePopup({ isFirst = false, onCancel, onSelectBundle, r
   const { selectedCertificate, setSelectedBundle } = useBundle();
   const analytics = useMixpanel();
   const styles = useThemedStyles(makeStyles);
-  const [chosen, setChosen] = useState<string | null>(() => (isFirst ? FIRST_KEY : selectedCertificate));
+  // Until a row is pressed the chooser shows the current edition, also when
+  // the stored key is read only after the chooser opened.
+  const [picked, setChosen] = useState<string | null>(null);
+  const chosen = picked ?? (isFirst ? FIRST_KEY : selectedCertificate);
   const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState('');
   // One press applies one choice: further presses are ignored until it has

@@ -3,6 +3,7 @@ import {
   GET_DAY_NUMBER,
   historySummary,
   historyTitle,
+  plainLabel,
   practiceDateLine,
   practiceQuestionCount,
   scoreBand,
@@ -134,5 +135,16 @@ describe('low-opacity fill', () => {
     ['rgba(0,0,0,0.3)', 'rgba(0,0,0,0.3)'],
   ])('%s → %s', (colour, out) => {
     expect(withLowAlpha(colour)).toBe(out);
+  });
+});
+
+describe('plain labels of marked texts', () => {
+  it.each([
+    ['How do I <bold>reset</bold>?', 'How do I reset?'],
+    ['Steps:<li>Sign out</li><li>Sign in</li>', 'Steps: Sign out Sign in'],
+    ['one<br> </br>two', 'one two'],
+    [undefined, ''],
+  ])('%p → %p', (text, label) => {
+    expect(plainLabel(text)).toBe(label);
   });
 });

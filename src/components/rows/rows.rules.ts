@@ -174,8 +174,12 @@ export function tutorialPictureBox(
 
 /** A markup text as plain words, for an accessible name. */
 export function plainLabel(markup: unknown): string {
-  return String(markup ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    String(markup ?? '')
+      // Line breaks and list rows part words; other tags only mark a run.
+      .replace(/<\/?(br|li[0-9A-D]?)>/g, ' ')
+      .replace(/<[^>]*>/g, '')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
