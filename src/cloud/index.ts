@@ -161,8 +161,14 @@ export function GET_USER_PROFILE(): Promise<ServiceResult<UserProfile | null>> {
   return readUserDocument<UserProfile>('GET_USER_PROFILE', userProfilePath);
 }
 
-export function GET_BUNDLE_PROFILE(): Promise<ServiceResult<BundleProfile | null>> {
-  return readUserDocument<BundleProfile>('GET_BUNDLE_PROFILE', bundleProfilePath);
+export async function GET_BUNDLE_PROFILE(): Promise<ServiceResult<BundleProfile | null>> {
+  const result = await readUserDocument<BundleProfile>('GET_BUNDLE_PROFILE', bundleProfilePath);
+  // An edition key outside the table (another build's) reads as no edition chosen.
+  if (result.data && 'current_certificate' in result.data && !STORED_EDITION_KEY(result.data.current_certificate)) {
+    const { current_certificate: _unknown, ...rest } = result.data;
+    return { ...result, data: rest as BundleProfile };
+  }
+  return result;
 }
 
 export function GET_STORE_AUTH_DETAILS(): Promise<ServiceResult<AuthDetails | null>> {

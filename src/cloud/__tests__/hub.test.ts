@@ -112,6 +112,10 @@ describe('the edition and the user of a call', () => {
 
     expect(await Cloud.SET_CERTIFICATE_NAME('ORVEX-2')).toMatchObject({ status: false });
     expect(await read(bundlePath())).toBeNull();
+
+    // One written by another build reads as no edition chosen.
+    await b.db.set(bundlePath(), { auth_first_name: 'Ada', current_certificate: 'ORVEX-2' });
+    expect((await Cloud.GET_BUNDLE_PROFILE()).data).toEqual({ auth_first_name: 'Ada' });
   });
 
   it('count a stored key outside the edition table as no key: the ORVEX documents', async () => {
