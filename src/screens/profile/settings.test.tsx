@@ -85,31 +85,28 @@ describe('ChangePassword', () => {
 
 describe('NotificationSettings', () => {
   it.each([
-    [
-      'missing flags show off and save as false',
-      {},
-      [false, false],
-      { quiz_of_the_day_reminder: false, study_plan_reminder: false },
-    ],
+    ['missing flags show off and save as false', {}, false, [false, false]],
+    ['a new profile shows both on', { quiz_of_the_day_reminder: true, study_plan_reminder: true }, false, [true, true]],
     [
       'a turned switch is saved with the other',
       { quiz_of_the_day_reminder: true, study_plan_reminder: true },
+      true,
       [false, true],
-      { quiz_of_the_day_reminder: false, study_plan_reminder: true },
     ],
-  ])('%s', async (_name, profile, shown, saved) => {
+  ])('%s', async (_name, profile, turnQuiz, [quiz, study]) => {
     const { backend, uid, settle } = await renderScreen(NotificationSettings, {
       route: 'NotificationSettings',
       profile,
     });
-    const quiz = screen.getByRole('switch', { name: 'Quiz of the day reminder' });
-    if (shown[0] !== profile.quiz_of_the_day_reminder && profile.quiz_of_the_day_reminder)
-      fireEvent(quiz, 'valueChange', false);
-    expect(screen.getByRole('switch', { name: 'Quiz of the day reminder', checked: shown[0] })).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Study plan reminder', checked: shown[1] })).toBeTruthy();
+    if (turnQuiz) fireEvent(screen.getByRole('switch', { name: 'Quiz of the day reminder' }), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'Quiz of the day reminder', checked: quiz })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Study plan reminder', checked: study })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
-    expect((await backend.admin.get(`apps/ORVEX/users/${uid}`)).data).toMatchObject(saved);
+    expect((await backend.admin.get(`apps/ORVEX/users/${uid}`)).data).toMatchObject({
+      quiz_of_the_day_reminder: quiz,
+      study_plan_reminder: study,
+    });
   });
 
   it('going back stores nothing', async () => {
