@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -25,6 +25,8 @@ async function open(google?: SimulatedAccount | null, orientation: 'portrait' | 
   const press = async (name: string, role: 'button' | 'link' = 'button') => {
     fireEvent.press(r.screen.getByRole(role, { name }));
     await r.settle();
+    // Sign-in calls run on their own time; the busy overlay closes when they answer.
+    await waitFor(() => expect(r.screen.queryByLabelText('Busy')).toBeNull());
   };
   const events = (name: string) => client.events.filter((e) => e.name === name).map((e) => e.properties);
   return { ...r, press, events };
@@ -54,8 +56,10 @@ it('"Sign In with E-mail" resets to the sign-in screen from onboarding', async (
 it('Google passes the provider names to "Prepare", also for an existing account', async () => {
   const account = { sub: 'g-2', email: 'grace@example.com', givenName: 'Grace', familyName: 'Hopper' };
   const s = await open(account);
-  await s.backend.auth.signInWithGoogle();
-  await s.backend.auth.signOut();
+  await act(async () => {
+    await s.backend.auth.signInWithGoogle();
+    await s.backend.auth.signOut();
+  });
   await s.press('Sign in with Google');
   await waitFor(() => expect(s.currentRoute()?.name).toBe('Prepare'));
   expect(s.currentRoute()?.params).toEqual({

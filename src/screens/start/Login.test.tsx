@@ -31,6 +31,8 @@ async function open(params?: { source?: string }, orientation: 'portrait' | 'lan
   const press = async (name: string, role: 'button' | 'link' = 'button') => {
     fireEvent.press(r.screen.getByRole(role, { name }));
     await r.settle();
+    // Sign-in calls run on their own time; the busy overlay closes when they answer.
+    await waitFor(() => expect(r.screen.queryByLabelText('Busy')).toBeNull());
   };
   const events = (name: string) => client.events.filter((e) => e.name === name).map((e) => e.properties);
   return { ...r, client, type, press, events };

@@ -25,6 +25,8 @@ async function open() {
   const submit = async () => {
     fireEvent.press(r.screen.getByRole('button', { name: 'Sign Up' }));
     await r.settle();
+    // Sign-in calls run on their own time; the busy overlay closes when they answer.
+    await waitFor(() => expect(r.screen.queryByLabelText('Busy')).toBeNull());
   };
   const events = (name: string) => client.events.filter((e) => e.name === name).map((e) => e.properties);
   return { ...r, fill, submit, events };
