@@ -69,11 +69,46 @@ function isLocal(url: string): boolean {
 
 export type AppPage = { page: Page; context: BrowserContext; baseUrl: string; problems: string[] };
 
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1180, height: 820 },
+} as const;
+
+export type OpenOptions = {
+  /** Path and query after the server's address; "/" by default. */
+  path?: string;
+  /** Phone portrait (390×844, the default) or tablet landscape (1180×820). */
+  viewport?: keyof typeof VIEWPORTS;
+  /** The system appearance the page sees; light by default. */
+  colorScheme?: 'light' | 'dark';
+  /** Leaves the page unopened, e.g. to install routes or clocks before the app starts. */
+  noGoto?: boolean;
+};
+
+function fileName(name: string): string {
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+/** A screenshot under e2e/out now, for views that do not stay until the test ends. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUT_DIR, `${fileName(name)}.png`) });
+}
+
 /** Opens a fresh browser context for one test; checks and screenshots it when the test ends. */
-export async function openApp(t: TestContext, urlPath = '/'): Promise<AppPage> {
+export async function openApp(t: TestContext, options: string | OpenOptions = {}): Promise<AppPage> {
+  const {
+    path: urlPath = '/',
+    viewport = 'phone',
+    colorScheme = 'light',
+    noGoto = false,
+  } = typeof options === 'string' ? { path: options } : options;
   shared ??= start();
   const { browser, baseUrl } = await shared;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORTS[viewport], colorScheme });
   const problems: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -83,21 +118,21 @@ export async function openApp(t: TestContext, urlPath = '/'): Promise<AppPage> {
   });
   const page = await context.newPage();
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`console ${msg.type()}: ${msg.text()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`request failed: ${response.status()} ${response.url()}`);
   });
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
 
   t.after(async () => {
     mkdirSync(OUT_DIR, { recursive: true });
-    const file = t.name
-      .replace(/[^a-z0-9]+/gi, '-')
-      .replace(/^-|-$/g, '')
-      .toLowerCase();
+    const file = fileName(t.name);
     await page.screenshot({ path: path.join(OUT_DIR, `${file}.png`) }).catch(() => undefined);
     await context.close();
     if (problems.length) throw new Error(problems.join('\n'));
   });
 
-  await page.goto(baseUrl + urlPath);
+  if (!noGoto) await page.goto(baseUrl + urlPath);
   return { page, context, baseUrl, problems };
 }

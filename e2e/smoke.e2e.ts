@@ -2,7 +2,7 @@ import { test } from 'node:test';
 
 import { openApp } from './harness';
 
-test('the app loads and shows the waiting view', async (t) => {
+test('the app starts on onboarding when nobody is signed in', async (t) => {
   const { page } = await openApp(t);
-  await page.getByText('quintarro', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('Leading').waitFor({ timeout: 30_000 });
 });
