@@ -55,8 +55,9 @@ export function domainRows(
 export type BarColorKey = 'COLOR_GREEN' | 'COLOR_YELLOW' | 'COLOR_RED';
 
 /** Bar of a domain row: its width text and colour. */
-export function scoreBar(percentage: number): { width: string; colorKey: BarColorKey } {
-  const width = percentage > 100 ? '100%' : `${Math.trunc(Number.isFinite(percentage) ? percentage : 0)}%`;
+export function scoreBar(percentage: number): { width: `${number}%`; colorKey: BarColorKey } {
+  const width: `${number}%` =
+    percentage > 100 ? '100%' : `${Math.trunc(Number.isFinite(percentage) ? percentage : 0)}%`;
   const colorKey: BarColorKey = percentage >= 70 ? 'COLOR_GREEN' : percentage < 40 ? 'COLOR_RED' : 'COLOR_YELLOW';
   return { width, colorKey };
 }
