@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 import { APP_BUNDLES } from '../app_constant';
 import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
 import { createLocalBackend, setBackend, type LocalBackend } from '../cloud/backend';
+import { loadSelectedEdition } from '../cloud/paths';
 import type { AppearanceSource, ColorSchemeName } from '../platform/appearance';
 import { createRecordingClient, type RecordingClient } from '../state/analytics';
 import { useAuth } from '../state';
@@ -123,6 +124,8 @@ export async function renderScreen<R extends RouteName>(Component: ComponentType
   await AsyncStorage.clear();
   const stored = setup.storedEdition === undefined ? edition : setup.storedEdition;
   if (stored !== null) await AsyncStorage.setItem('SAVED_BUNDLE_DETAILS', stored);
+  // The paths follow the edition held in memory, which an earlier test may have moved.
+  await loadSelectedEdition();
 
   let uid = '';
   let loaded: { profile: string | null; bundle: string | null } | null = null;

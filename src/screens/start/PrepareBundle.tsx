@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../app_constant';
@@ -28,7 +28,6 @@ export function PrepareLoader({ params: given, mode }: { params: Props['route'][
   const params = useMemo(() => readPrepareParams(given), []); // eslint-disable-line react-hooks/exhaustive-deps
   const resetData = useResetData();
   const state = usePrepareBundle(params, mode, resetData);
-  const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
   if (state.dataUpdateDialog) {
@@ -44,21 +43,8 @@ export function PrepareLoader({ params: given, mode }: { params: Props['route'][
   }
 
   return (
-    <View style={styles.root} testID="Prepare">
-      <StatusBar style="dark" />
-      <View style={styles.column}>
-        <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        {state.failure ? null : <ActivityIndicator color={theme.THEME_TEXT_BLACK_LIGHT} />}
-        <Text
-          font={FONT_NAME.Manrope.SemiBold}
-          size={SCALE_SIZE(40)}
-          color={theme.THEME_TEXT_BLACK_LIGHT}
-          style={styles.message}
-        >
-          {STRING.prepare_message}
-        </Text>
-        {state.failure && <Button type="black" title={TRY_AGAIN} onPress={state.failure.retry} style={styles.retry} />}
-      </View>
+    <WaitingView message={STRING.prepare_message} isBusy={!state.failure}>
+      {state.failure && <Button type="black" title={TRY_AGAIN} onPress={state.failure.retry} style={styles.retry} />}
       {state.isChooserShown && (
         <ChangeBundlePopup isFirst onCancel={state.onChooserCancel} onSelectBundle={state.onChooserSelect} />
       )}
@@ -72,6 +58,40 @@ export function PrepareLoader({ params: given, mode }: { params: Props['route'][
           onPressOptions={state.onResetConfirm}
         />
       )}
+    </WaitingView>
+  );
+}
+
+/** The start-up column: logo, spinner and one line of text; children go under it. */
+export function WaitingView({
+  message,
+  isBusy = true,
+  testID = 'Prepare',
+  children,
+}: {
+  message: string;
+  isBusy?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.root} testID={testID}>
+      <StatusBar style="dark" />
+      <View style={styles.column}>
+        <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        {isBusy && <ActivityIndicator color={theme.THEME_TEXT_BLACK_LIGHT} />}
+        <Text
+          font={FONT_NAME.Manrope.SemiBold}
+          size={SCALE_SIZE(40)}
+          color={theme.THEME_TEXT_BLACK_LIGHT}
+          style={styles.message}
+        >
+          {message}
+        </Text>
+        {children}
+      </View>
     </View>
   );
 }

@@ -27,6 +27,7 @@ import {
   UPDATE_USER_PROFILE,
 } from '../../cloud';
 import { errorMessage, getBackend } from '../../cloud/backend';
+import { selectEdition } from '../../cloud/paths';
 import { restartApp } from '../../platform/restart';
 import { GET_LOCAL_QUESTIONS, loadEditionContent, type Question } from '../../question_assets';
 import { useAuth, useBundle, useMixpanel } from '../../state';
@@ -314,10 +315,11 @@ function createLoader(env: LoaderEnv) {
       env.showChooser(true);
       return;
     }
-    // The device entry names the edition that every cloud path of the chain
-    // follows: it is written before the delayed step starts.
+    // The edition that every cloud path of the chain follows (in memory, with
+    // its device copy) is written before the delayed step starts; the state
+    // and the bundle profile follow without being waited for.
     try {
-      await AsyncStorage.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, step.key);
+      await selectEdition(step.key);
     } catch (e) {
       fail(errorMessage(e), () => void getSelectedCertificate(fromPopup));
       return;
