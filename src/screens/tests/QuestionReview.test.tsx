@@ -27,7 +27,7 @@ const look = (letter: string) => {
 function open(
   questions: TestQuestionMeta[],
   documents?: Record<string, Record<string, unknown>>,
-  Screen = QuestionReview,
+  Screen: ComponentType = QuestionReview,
 ) {
   return renderScreen(Screen as never, { route: 'QuestionReview', params: { title: 'All', questions }, documents });
 }
