@@ -16,16 +16,24 @@ import {
 
 // The native modules load on first use, so importing the sign-in screens
 // (the registry, tests) never needs them.
-const googleModule = () => import('@react-native-google-signin/google-signin');
-const appleModule = () => import('expo-apple-authentication');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const googleModule = async () =>
+  require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
+const appleModule = async () => require('expo-apple-authentication') as typeof import('expo-apple-authentication');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let configured = false;
+
+export const GOOGLE_NOT_SET_UP_TEXT = 'Google sign-in is not set up in this build of the app.';
 
 async function configuredGoogle() {
   const google = await googleModule();
   if (!configured) {
+    const webClientId = THIRD_PARTY_CONFIG.GOOGLE_WEB_CLIENT_ID;
+    // Offline access needs the web client id; without one no account could sign in.
+    if (!webClientId) throw new BackendError('auth/operation-not-allowed', GOOGLE_NOT_SET_UP_TEXT);
+    google.GoogleSignin.configure({ webClientId, offlineAccess: true });
     configured = true;
-    google.GoogleSignin.configure({ webClientId: THIRD_PARTY_CONFIG.GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
   }
   return google;
 }
