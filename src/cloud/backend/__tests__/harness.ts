@@ -134,11 +134,17 @@ export async function settle(ms: number): Promise<void> {
   await new Promise((r) => setTimeout(r, ms));
 }
 
-/** Resolves when `check` holds, polling; fails after `timeoutMs`. */
-export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
+/** Resolves when `check` holds (answers anything but false, and does not throw), polling; fails after `timeoutMs`. */
+export async function eventually(check: () => unknown, timeoutMs = 5000): Promise<void> {
   const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('condition not reached in time');
+  for (;;) {
+    let failure: unknown = null;
+    try {
+      if ((await check()) !== false) return;
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() > until) throw failure ?? new Error('condition not reached in time');
     await new Promise((r) => setTimeout(r, 20));
   }
 }

@@ -5,8 +5,9 @@ import { BackendError, FieldTransform, type DocumentData } from '../types';
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  const proto: unknown = Object.getPrototypeOf(value);
+  // Also the base object of another realm (what an IndexedDB read may hand back), never a class instance.
+  return proto === null || proto === Object.prototype || Object.getPrototypeOf(proto) === null;
 }
 
 /** Copies a stored value; the store never hands out its own objects. */
