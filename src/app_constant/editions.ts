@@ -149,18 +149,19 @@ function deviceStorage(): KeyValueReader {
   return (mod.default ?? mod) as KeyValueReader;
 }
 
-/** The stored edition's title, used as its cloud document id; nothing for an unknown stored key. */
+/** The stored edition's title, used as its cloud document id; an unknown stored key counts as none stored (ORVEX). */
 export async function GET_APP_NAME_FOR_COLLECTION(
   storage: KeyValueReader = deviceStorage(),
 ): Promise<string | undefined> {
-  return GET_APP_NAME(await storage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS));
+  return GET_APP_NAME(STORED_EDITION_KEY(await storage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)) ?? '');
 }
 
-/** The stored edition's built-in question-bank version; nothing for an unknown stored key. */
+/** The stored edition's built-in question-bank version; an unknown stored key counts as none stored (ORVEX). */
 export async function GET_QUESTION_VERSION_OF_JSON(
   storage: KeyValueReader = deviceStorage(),
 ): Promise<number | undefined> {
-  return tablesOf(await storage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS))?.QUESTION_VERSION_OF_JSON;
+  const stored = STORED_EDITION_KEY(await storage.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS));
+  return tablesOf(stored ?? '')?.QUESTION_VERSION_OF_JSON;
 }
 
 /** The row whose key equals the stored text; row 0 when nothing or an unknown key is stored. */

@@ -52,7 +52,8 @@ describe('stored-key selectors', () => {
     ['orvex', 'ORVEX', 1],
     ['talm', 'TALM', 1],
     ['drelm', 'DRELM', 1],
-    ['nonsense', undefined, undefined],
+    // A key another build wrote counts as none stored.
+    ['nonsense', 'ORVEX', 1],
   ])('stored %p gives %p and version %p', async (stored, title, version) => {
     await expect(GET_APP_NAME_FOR_COLLECTION(storageWith(stored))).resolves.toBe(title);
     await expect(GET_QUESTION_VERSION_OF_JSON(storageWith(stored))).resolves.toBe(version);
