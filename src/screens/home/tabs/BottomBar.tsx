@@ -170,7 +170,7 @@ function AssessmentSheet({ fullSize, onFull, onQuick, onCancel }: SheetProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.sheet} role="dialog" aria-label={QUICK_ASSESSMENT.title}>
           <TutorialTextItem item={QUICK_ASSESSMENT} />
@@ -324,7 +324,7 @@ const makeStyles = (theme: ColorTable) =>
       alignSelf: 'center',
     },
     tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SCALE_SIZE(60) },
-    tile: { width: '48%', borderRadius: SCALE_SIZE(40), overflow: 'hidden' },
+    tile: { width: '48%', borderRadius: SCALE_SIZE(40), overflow: 'hidden', justifyContent: 'space-between' },
     tileTop: { padding: SCALE_SIZE(40), gap: SCALE_SIZE(30) },
     tileIcon: {
       width: SCALE_SIZE(130),

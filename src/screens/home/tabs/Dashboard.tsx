@@ -96,11 +96,11 @@ export function Dashboard({ navigation }: Props) {
   );
 
   const domainHead = (
-    <View>
+    <View style={isLandscape ? undefined : styles.inset}>
       <Text
         font={FONT_NAME.Manrope.Bold}
         size={isLandscape ? 20 : SCALE_SIZE(50)}
-        style={styles.sectionTitle}
+        style={isLandscape ? styles.sectionTitleLandscape : styles.sectionTitle}
         role="heading"
       >
         {STRING.domain_readiness_score}
@@ -119,11 +119,11 @@ export function Dashboard({ navigation }: Props) {
   );
 
   const chartSection = (width: number, height: number) => (
-    <View>
+    <View style={isLandscape ? undefined : styles.inset}>
       <Text
         font={FONT_NAME.Manrope.Bold}
         size={isLandscape ? 20 : SCALE_SIZE(50)}
-        style={styles.sectionTitle}
+        style={isLandscape ? styles.sectionTitleLandscape : styles.sectionTitle}
         role="heading"
       >
         {STRING.readiness_progress_history}
@@ -152,7 +152,7 @@ export function Dashboard({ navigation }: Props) {
             <View style={styles.half}>
               <ScoreView score={score} item={copy} isLandScape isScore />
             </View>
-            <View style={styles.half}>{chartSection(window.width / 3, window.height / 3)}</View>
+            <View style={[styles.half, styles.chartHalf]}>{chartSection(window.width / 3, window.height / 3)}</View>
           </View>
           <View style={styles.right}>
             <List>
@@ -189,11 +189,14 @@ export function Dashboard({ navigation }: Props) {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
-    listContent: { paddingHorizontal: SCALE_SIZE(60), paddingBottom: SCALE_SIZE(60) },
+    listContent: { paddingBottom: SCALE_SIZE(60) },
+    inset: { paddingHorizontal: SCALE_SIZE(60) },
+    sectionTitleLandscape: { marginTop: 8, marginBottom: 12 },
     sectionTitle: { marginTop: SCALE_SIZE(50), marginBottom: SCALE_SIZE(30) },
     empty: { textAlign: 'center', marginVertical: SCALE_SIZE(30) },
     columns: { flex: 1, flexDirection: 'row', gap: 24, paddingHorizontal: 24, paddingBottom: 24 },
     left: { flex: 1, gap: 16 },
     half: { flex: 1 },
+    chartHalf: { justifyContent: 'flex-end' },
     right: { flex: 1 },
   });

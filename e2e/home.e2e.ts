@@ -1,0 +1,208 @@
+// Journeys of the tab shell and its Home, Dashboard and History tabs on the
+// local back end.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedSignedInUser, signUpThroughScreens } from './flows';
+import { openApp, screenshot } from './harness';
+import type { SeedOptions } from './flows';
+
+// A desktop browser lays the app out as landscape; a phone or tablet
+// browser identifies itself by its user agent.
+const USER_AGENTS = {
+  phone:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  tablet:
+    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+} as const;
+
+type Device = keyof typeof USER_AGENTS;
+type Scheme = 'light' | 'dark';
+
+async function openOn(t: TestContext, device: Device, colorScheme: Scheme = 'light', clock?: Date) {
+  const app = await openApp(t, { viewport: device, colorScheme, noGoto: true });
+  const agent = USER_AGENTS[device];
+  // A plain script: the test runner's transform would add helpers a page lacks.
+  await app.context.addInitScript({
+    content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(agent)} });`,
+  });
+  if (clock) await app.page.clock.install({ time: clock });
+  await app.page.goto(app.baseUrl + '/');
+  return app;
+}
+
+const record = (test_name: string, date: string, correct: number, total: number) => ({
+  correct,
+  date,
+  incorrect: total - correct,
+  score: Math.trunc((correct * 100) / total),
+  test_name,
+  test_questions_meta_data: [],
+  total,
+  total_time: total * 90,
+  remaining_time: 0,
+  time_taken: total * 90,
+  unanswered: 0,
+  is_new_app_test: true,
+});
+
+// Stored in this order: day 2's test between two of day 1.
+const HISTORY = [
+  record('Assessment Test', 'Mar, 01 2026', 7, 10),
+  record('Practice Test 1', 'Mar, 02 2026', 15, 20),
+  record('Custom Test', 'Mar, 01 2026', 5, 10),
+];
+
+// Nine days, stored out of order; the app stamps today (9 March under the clock) on loading.
+const NINE_DAYS = Object.fromEntries([5, 1, 9, 3, 7, 2, 8, 4, 6].map((d) => [`2026-03-0${d}`, 8 * d + 0.6]));
+const MARCH_9 = new Date('2026-03-09T10:00:00');
+
+const rich: SeedOptions = {
+  edition: 'orvex',
+  profile: { practice_test_history: HISTORY, score_progress: NINE_DAYS },
+};
+
+async function tab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+}
+
+async function visible(page: Page, testId: string) {
+  await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: 15_000 });
+}
+
+for (const device of ['phone', 'tablet'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`tabs ${device} ${colorScheme}`, async (t) => {
+      const { page } = await openOn(t, device, colorScheme, MARCH_9);
+      await seedSignedInUser(page, rich);
+      await visible(page, 'Home');
+      const bar = await page.getByRole('tablist').boundingBox();
+      assert.ok(bar);
+      if (device === 'phone') assert.ok(bar.y > 600 && bar.width > 300, 'a bottom bar in portrait');
+      else assert.ok(bar.x === 0 && bar.width <= 160 && bar.height > 700, 'a rail at the left in landscape');
+      await page.waitForTimeout(1100);
+      await screenshot(page, `Home ${device} ${colorScheme}`);
+      await tab(page, 'Dashboard');
+      await visible(page, 'Dashboard');
+      await page.waitForTimeout(1100);
+      await screenshot(page, `Dashboard ${device} ${colorScheme}`);
+      await tab(page, 'History');
+      await visible(page, 'History');
+      await screenshot(page, `History ${device} ${colorScheme}`);
+    });
+  }
+}
+
+test('the chart draws the six latest of nine unordered days, in date order', async (t) => {
+  const { page } = await openOn(t, 'tablet', 'light', MARCH_9);
+  await seedSignedInUser(page, rich);
+  await tab(page, 'Dashboard');
+  await visible(page, 'readiness-chart');
+  const labels = await page
+    .locator('[data-testid="readiness-chart"]:visible')
+    .getByText(/^\d\d [A-Z][a-z]{2}$/)
+    .allTextContents();
+  assert.deepEqual(labels, ['04 Mar', '05 Mar', '06 Mar', '07 Mar', '08 Mar', '09 Mar']);
+});
+
+test('History lists the latest day first and a row opens its review', async (t) => {
+  const { page } = await openOn(t, 'phone');
+  await seedSignedInUser(page, rich);
+  await tab(page, 'History');
+  await visible(page, 'History');
+  const history = page.locator('[data-testid="History"]:visible');
+  // 27 right of 40.
+  await history.getByText('67\uFE6A').waitFor();
+  const order = await history
+    .getByText(/^(Mar, 0\d 2026|Assessment Test|Practice Test 1|Custom Test)$/)
+    .allTextContents();
+  assert.deepEqual(order, ['Mar, 02 2026', 'Practice Test 1', 'Mar, 01 2026', 'Custom Test', 'Assessment Test']);
+  await history.getByRole('button', { name: /^Custom Test/ }).click();
+  await visible(page, 'TestReview');
+});
+
+test('Switch Exam from Dashboard keeps Dashboard, then TALM restarts the app on TALM', async (t) => {
+  const { page } = await openOn(t, 'phone');
+  await seedSignedInUser(page, { edition: 'orvex' });
+  await tab(page, 'Dashboard');
+  await visible(page, 'Dashboard');
+  await tab(page, 'Switch Exam');
+  const chooser = page.getByRole('dialog', { name: 'Change the exam you want to prepare for' });
+  await chooser.waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Dashboard' }).getAttribute('aria-selected'), 'true');
+  await chooser.getByRole('button', { name: /close/i }).click();
+  await chooser.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('tab', { name: 'Dashboard' }).getAttribute('aria-selected'), 'true');
+  await visible(page, 'Dashboard');
+
+  await tab(page, 'Switch Exam');
+  await chooser.getByRole('radio', { name: 'TALM' }).click();
+  await chooser.getByRole('button', { name: 'Change' }).click();
+  // The restart reloads the page, which starts again on "Prepare".
+  await page.waitForEvent('load', { timeout: 15_000 });
+  await visible(page, 'Tabbar');
+  const stored = await page.evaluate(() => globalThis.__quintarroTest!.storage.getItem('SAVED_BUNDLE_DETAILS'));
+  assert.equal(stored, 'talm');
+  await page.reload();
+  await visible(page, 'Tabbar');
+  assert.equal(await page.evaluate(() => globalThis.__quintarroTest!.storage.getItem('SAVED_BUNDLE_DETAILS')), 'talm');
+});
+
+test('the appearance toggle survives a reload', async (t) => {
+  const { page } = await openOn(t, 'phone', 'light');
+  await seedSignedInUser(page, { edition: 'orvex' });
+  await visible(page, 'Home');
+  await page.getByRole('button', { name: 'Dark appearance' }).click();
+  await page.getByRole('button', { name: 'Light appearance' }).waitFor();
+  await page.waitForTimeout(500);
+  await page.reload();
+  await visible(page, 'Home');
+  await page.getByRole('button', { name: 'Light appearance' }).waitFor({ timeout: 15_000 });
+});
+
+const MENU: [string, string][] = [
+  ['Study Questions', 'StudyMenu'],
+  ['Practice Tests', 'PracticeTest'],
+  ['Flashcards', 'FlashCardMenu'],
+  ['Create Custom Test', 'CustomTest'],
+  ['Glossary', 'Glossary'],
+  ['Acronyms', 'Acronyms'],
+];
+
+for (const device of ['phone', 'tablet'] as const) {
+  test(`every home tile and button opens its screen and back returns ${device}`, async (t) => {
+    const { page } = await openOn(t, device);
+    await seedSignedInUser(page, { edition: 'orvex' });
+    await visible(page, 'Home');
+    for (const [label, route] of MENU) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      const opened = page.locator(`[data-testid="${route}"]:visible, [data-testid="placeholder-${route}"]:visible`);
+      await opened.first().waitFor({ timeout: 15_000 });
+      if ((await opened.first().getAttribute('data-testid')) === route) {
+        await opened.first().getByRole('button', { name: 'Back' }).first().click();
+      } else {
+        // That screen is not built yet and has no way back: start again on the tabs.
+        t.diagnostic(`${route} is still a placeholder`);
+        await page.reload();
+      }
+      await visible(page, 'Home');
+    }
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await visible(page, 'Profile');
+  });
+}
+
+test('after sign-up the assessment sheet opens a 10-question test', async (t) => {
+  const { page } = await openOn(t, 'phone');
+  await signUpThroughScreens(page, { edition: 'ORVEX' });
+  const sheet = page.getByRole('dialog', { name: 'Assessment Test' });
+  await sheet.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'assessment sheet phone light');
+  await sheet.getByRole('button', { name: 'Quick Assessment', exact: true }).click();
+  await visible(page, 'Test');
+  await page.getByText('Question 1/10').waitFor();
+});
