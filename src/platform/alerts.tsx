@@ -1,3 +1,5 @@
+// .tsx like its web twin: the bundler tries every platform file of one extension
+// before the next extension, so a native alerts.ts would shadow alerts.web.tsx.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
