@@ -114,8 +114,18 @@ if (skipReason) {
         ['9', { question_id: 10, times_answered: 1, times_answered_correct: 0 }],
         ['9', { question_id: 9, times_answered: 1, times_answered_correct: 0, extra: true }],
         ['abc', { question_id: 0, times_answered: 1, times_answered_correct: 0 }],
+        // The id must be the question id as plain decimal text.
+        ['007', { question_id: 7, times_answered: 1, times_answered_correct: 0 }],
+        ['+7', { question_id: 7, times_answered: 1, times_answered_correct: 0 }],
+        [' 7', { question_id: 7, times_answered: 1, times_answered_correct: 0 }],
+        ['7.0', { question_id: 7, times_answered: 1, times_answered_correct: 0 }],
+        ['-0', { question_id: 0, times_answered: 1, times_answered_correct: 0 }],
+        ['99999999999999999999', { question_id: 1e20, times_answered: 1, times_answered_correct: 0 }],
       ] as const;
       for (const [id, data] of badCreates) await assertFails(setDoc(counter(id), data));
+      await assertSucceeds(setDoc(counter('-3'), { question_id: -3, times_answered: 1, times_answered_correct: 0 }));
+      await assertFails(getDoc(doc(alice(), 'apps/ORVEX/community_data/5/notes/1')));
+      await assertFails(getDocs(collection(alice(), 'apps/ORVEX/community_data/5/notes')));
 
       const five = counter('5');
       await assertSucceeds(

@@ -333,6 +333,108 @@ export function describeContract(name: string, makeHarness: () => Harness): void
       });
     });
 
+    describe('what Firestore refuses', () => {
+      const counter = (id: string, qid: number | string = Number(id)) => ({
+        path: `apps/ORVEX/community_data/${id}`,
+        data: { question_id: qid, times_answered: 1, times_answered_correct: 0 },
+      });
+      const nested = (depth: number): Record<string, unknown> => {
+        let v: Record<string, unknown> = { leaf: 1 };
+        for (let i = 1; i < depth; i += 1) v = { m: v };
+        return v;
+      };
+      const cases: [string, (b: Backend, home: string) => Promise<unknown>, string][] = [
+        [
+          'three +1 steps of one counter in one batch',
+          (b) => {
+            const batch = b.db.batch();
+            const path = 'apps/ORVEX/community_data/31';
+            for (let i = 0; i < 3; i += 1) {
+              batch.set(
+                path,
+                { question_id: 31, times_answered: increment(1), times_answered_correct: increment(0) },
+                {
+                  merge: true,
+                },
+              );
+            }
+            return batch.commit();
+          },
+          'permission-denied',
+        ],
+        [
+          'a counter created at 3',
+          (b) => b.db.set(counter('32').path, { ...counter('32').data, times_answered: 3 }),
+          'permission-denied',
+        ],
+        ['a counter at "007"', (b) => b.db.set(counter('007', 7).path, counter('007', 7).data), 'permission-denied'],
+        ['a counter at "+7"', (b) => b.db.set(counter('+7', 7).path, counter('+7', 7).data), 'permission-denied'],
+        ['a counter at "-0"', (b) => b.db.set(counter('-0', 0).path, counter('-0', 0).data), 'permission-denied'],
+        [
+          'a counter id beyond 64 bits',
+          (b) => b.db.set(counter('99999999999999999999', 1e20).path, counter('99999999999999999999', 1e20).data),
+          'permission-denied',
+        ],
+        ['a read below a counter', (b) => b.db.get('apps/ORVEX/community_data/5/notes/1'), 'permission-denied'],
+        ['a list below a counter', (b) => b.db.list('apps/ORVEX/community_data/5/notes'), 'permission-denied'],
+        [
+          'a write below a counter',
+          (b) => b.db.set('apps/ORVEX/community_data/5/notes/1', { x: 1 }),
+          'permission-denied',
+        ],
+        ['the document id "."', (b, home) => b.db.set(`${home}/questions/.`, { x: 1 }), 'invalid-argument'],
+        ['the document id ".."', (b, home) => b.db.set(`${home}/questions/..`, { x: 1 }), 'invalid-argument'],
+        ['the document id "__x__"', (b, home) => b.db.set(`${home}/questions/__x__`, { x: 1 }), 'invalid-argument'],
+        [
+          'a document id over 1,500 bytes',
+          (b, home) => b.db.set(`${home}/questions/${'é'.repeat(751)}`, { x: 1 }),
+          'invalid-argument',
+        ],
+        ['a document over 1 MiB', (b, home) => b.db.set(home, { big: 'x'.repeat(1024 * 1024) }), 'invalid-argument'],
+        [
+          'a document growing past 1 MiB by an update',
+          async (b, home) => {
+            await b.db.set(home, { a: 'x'.repeat(600_000) });
+            return b.db.update(home, { b: 'y'.repeat(600_000) });
+          },
+          'invalid-argument',
+        ],
+        ['maps nested deeper than 20 levels', (b, home) => b.db.set(home, { deep: nested(21) }), 'invalid-argument'],
+        [
+          'a field path through __proto__',
+          (b, home) => b.db.update(home, { '__proto__.polluted': true }),
+          'invalid-argument',
+        ],
+        [
+          'a field named __proto__ in a map',
+          (b, home) => b.db.set(home, JSON.parse('{"m":{"__proto__":{"polluted":true}}}')),
+          'invalid-argument',
+        ],
+        ['a field path with a "~"', (b, home) => b.db.update(home, { 'a~b': 1 }), 'invalid-argument'],
+      ];
+
+      it.each(cases)('refuse %s', async (_name, attempt, code) => {
+        await h.admin.set('apps/ORVEX/community_data/5', {
+          question_id: 5,
+          times_answered: 3,
+          times_answered_correct: 1,
+        });
+        await b.db.set(home, { seed: true });
+        await expect(attempt(b, home)).rejects.toMatchObject({ code });
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      });
+
+      it('take what Firestore takes at the edges: 20 levels, 1,500-byte ids, canonical counter ids', async () => {
+        await b.db.set(home, { deep: nested(20) });
+        await b.db.set(`${home}/questions/${'é'.repeat(750)}`, { x: 1 });
+        await b.db.set(`${home}/questions/_x_`, { x: 1 });
+        for (const id of ['0', '7', '-3', '9007199254740991']) {
+          await b.db.set(counter(id).path, counter(id).data);
+        }
+        expect((await b.db.get(counter('7').path)).data).toEqual(counter('7').data);
+      });
+    });
+
     describe('auth', () => {
       it('signs up, reports the account and answers Firebase codes for every e-mail failure', async () => {
         await b.auth.signOut();
