@@ -67,11 +67,35 @@ function isLocal(url: string): boolean {
   }
 }
 
-export type AppPage = { page: Page; context: BrowserContext; baseUrl: string; problems: string[] };
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  problems: string[];
+  /** Accepts problems that the test itself causes (a request made while the test holds the page offline). */
+  allowProblems: (pattern: RegExp) => void;
+};
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
   tablet: { width: 1180, height: 820 },
+} as const;
+
+// The app tells phones, tablets and desktop hosts apart by the user agent
+// (a desktop host lays out as landscape), so each viewport brings a device's.
+const DEVICES = {
+  phone: {
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+    isMobile: true,
+    hasTouch: true,
+  },
+  tablet: {
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
+    isMobile: true,
+    hasTouch: true,
+  },
 } as const;
 
 export type OpenOptions = {
@@ -108,8 +132,9 @@ export async function openApp(t: TestContext, options: string | OpenOptions = {}
   } = typeof options === 'string' ? { path: options } : options;
   shared ??= start();
   const { browser, baseUrl } = await shared;
-  const context = await browser.newContext({ viewport: VIEWPORTS[viewport], colorScheme });
+  const context = await browser.newContext({ viewport: VIEWPORTS[viewport], colorScheme, ...DEVICES[viewport] });
   const problems: string[] = [];
+  const allowed: RegExp[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLocal(url)) return route.continue();
@@ -130,9 +155,10 @@ export async function openApp(t: TestContext, options: string | OpenOptions = {}
     const file = fileName(t.name);
     await page.screenshot({ path: path.join(OUT_DIR, `${file}.png`) }).catch(() => undefined);
     await context.close();
-    if (problems.length) throw new Error(problems.join('\n'));
+    const unexpected = problems.filter((p) => !allowed.some((pattern) => pattern.test(p)));
+    if (unexpected.length) throw new Error(unexpected.join('\n'));
   });
 
   if (!noGoto) await page.goto(baseUrl + urlPath);
-  return { page, context, baseUrl, problems };
+  return { page, context, baseUrl, problems, allowProblems: (pattern) => allowed.push(pattern) };
 }

@@ -6,7 +6,8 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { FONT_NAME } from './theme';
 
@@ -18,13 +19,39 @@ export const MANROPE_FACES = {
   [FONT_NAME.Manrope.ExtraBold]: Manrope_800ExtraBold,
 };
 
+let loading: Promise<boolean> | null = null;
+
 /**
- * True once the five faces are loaded, or once loading has failed: a missing
- * font falls back to the system face rather than holding the app on its
- * waiting view.
+ * Starts loading the five faces once; resolves true when they are in, false
+ * when loading failed (a missing font falls back to the system face rather
+ * than holding the app on its waiting view).
  */
+export function loadAppFonts(): Promise<boolean> {
+  loading ??= loadAsync(MANROPE_FACES).then(
+    () => true,
+    (error: unknown) => {
+      console.log('loadAppFonts: Manrope could not be loaded', error);
+      return false;
+    },
+  );
+  return loading;
+}
+
+// The fonts are fetched as soon as the bundle runs, alongside the root's own
+// start-up reads, instead of after the first render.
+if (process.env.NODE_ENV !== 'test') void loadAppFonts();
+
+/** True once the faces are loaded, or once loading has failed. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(MANROPE_FACES);
-  if (error) console.warn('useAppFonts: Manrope could not be loaded', error);
-  return loaded || error !== null;
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void loadAppFonts().then(() => {
+      if (alive) setDone(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return done;
 }
