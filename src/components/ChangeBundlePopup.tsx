@@ -168,7 +168,8 @@ const makeStyles = (theme: ColorTable) => {
       paddingHorizontal: SCALE_SIZE(60),
     },
     pressed: { opacity: 0.85 },
-    check: { width: SCALE_SIZE(70), height: SCALE_SIZE(70), tintColor: '#fff' },
+    // The check picture carries its own white mark on a disc: a tint would fill it in.
+    check: { width: SCALE_SIZE(70), height: SCALE_SIZE(70) },
     apply: { marginTop: SCALE_SIZE(60) },
   });
 };

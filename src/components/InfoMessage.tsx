@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE } from '../app_constant';
 import { IMAGES } from '../app_constant/images';
@@ -29,36 +29,40 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
       onBackdropPress={onClose ?? noop}
       panelStyle={styles.frame}
     >
-      <ImageBackground
-        source={IMAGES.info_background}
-        resizeMode="stretch"
-        style={styles.panel}
-        imageStyle={styles.picture}
-      >
-        {onClose ? <CloseButton onPress={onClose} picture={IMAGES.ic_info_close} size={80} /> : null}
-        <Text
-          role="heading"
-          font={FONT_NAME.Manrope.SemiBold}
-          size={SCALE_SIZE(70)}
-          color={theme.THEME_TEXT_BLACK}
-          style={styles.title}
-        >
-          {title}
-        </Text>
-        <Text
-          font={FONT_NAME.Manrope.Medium}
-          size={SCALE_SIZE(50)}
-          color={theme.THEME_TEXT_GRAY}
-          style={styles.description}
-        >
-          {description}
-        </Text>
-        {buttonTitle !== undefined && (
-          <View style={styles.buttonShadow}>
-            <Button title={buttonTitle} onPress={onPressButton} style={styles.button} />
-          </View>
-        )}
-      </ImageBackground>
+      <View style={styles.panel}>
+        {/* The picture is header art (a wave and the information mark over white): drawn in
+            its own proportions across the top, since stretching it to a tall panel distorts it. */}
+        <View style={styles.header}>
+          <Image source={IMAGES.info_background} resizeMode="stretch" style={styles.picture} />
+          {onClose ? (
+            <CloseButton onPress={onClose} picture={IMAGES.ic_info_close} size={80} style={styles.close} />
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <Text
+            role="heading"
+            font={FONT_NAME.Manrope.SemiBold}
+            size={SCALE_SIZE(70)}
+            color={theme.THEME_TEXT_BLACK}
+            style={styles.title}
+          >
+            {title}
+          </Text>
+          <Text
+            font={FONT_NAME.Manrope.Medium}
+            size={SCALE_SIZE(50)}
+            color={theme.THEME_TEXT_GRAY}
+            style={styles.description}
+          >
+            {description}
+          </Text>
+          {buttonTitle !== undefined && (
+            <View style={styles.buttonShadow}>
+              <Button title={buttonTitle} onPress={onPressButton} style={styles.button} />
+            </View>
+          )}
+        </View>
+      </View>
     </DialogFrame>
   );
 }
@@ -66,21 +70,21 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
 const noop = () => undefined;
 
 const makeStyles = (theme: ColorTable, _step: number, window: WindowSize) => {
-  const width = widePanelWidth(window);
+  const width = Math.min(widePanelWidth(window), window.width);
   return StyleSheet.create({
     frame: { padding: 0, backgroundColor: 'transparent', borderRadius: SCALE_SIZE(40) },
     panel: {
       width,
-      maxWidth: window.width,
-      paddingHorizontal: SCALE_SIZE(60),
-      paddingTop: SCALE_SIZE(50),
-      paddingBottom: SCALE_SIZE(80),
       borderRadius: SCALE_SIZE(40),
       overflow: 'hidden',
       backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR,
     },
-    picture: { borderRadius: SCALE_SIZE(40) },
-    title: { textAlign: 'center', marginTop: SCALE_SIZE(40) },
+    // The art's wave and mark end 0.62 of the way down; the white below them is cut off.
+    header: { width, height: width * 0.5 * 0.62, overflow: 'hidden' },
+    picture: { width, height: width * 0.5 },
+    close: { position: 'absolute', top: SCALE_SIZE(30), right: SCALE_SIZE(30) },
+    body: { paddingHorizontal: SCALE_SIZE(60), paddingBottom: SCALE_SIZE(80) },
+    title: { textAlign: 'center', marginTop: SCALE_SIZE(30) },
     description: { textAlign: 'center', lineHeight: 25, marginTop: SCALE_SIZE(30) },
     buttonShadow: {
       alignSelf: 'center',

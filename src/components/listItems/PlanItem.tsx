@@ -19,7 +19,7 @@ export const PlanItem = memo(function PlanItem({ item }: Props) {
   return (
     <View style={styles.row}>
       {/* The picture table has no tick of its own; the check mark stands in for it. */}
-      <Image source={IMAGES.ic_check} resizeMode="contain" style={[styles.tick, { tintColor: theme.THEME_LIGHT }]} />
+      <Image source={IMAGES.ic_check} resizeMode="contain" style={styles.tick} />
       <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(40)} color={theme.THEME_TEXT_GRAY} style={styles.text}>
         {item ?? ''}
       </Text>
