@@ -199,7 +199,7 @@ export function AccountSettings() {
 
   return (
     <View style={styles.screen} testID="AccountSettings">
-      <Header title={STRING.profile} onBack={() => navigation.goBack()} onSave={onSave} />
+      <Header style={styles.header} title={STRING.profile} onBack={() => navigation.goBack()} onSave={onSave} />
       {isDevicePortrait === false ? (
         <View style={styles.columns}>
           <View style={styles.column}>
@@ -234,6 +234,7 @@ export function AccountSettings() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     columns: { flex: 1, flexDirection: 'row' },
     column: { flex: 1 },
     body: { paddingHorizontal: SCALE_SIZE(50), paddingBottom: SCALE_SIZE(60), gap: SCALE_SIZE(35) },

@@ -17,7 +17,7 @@ export function AppAppearance() {
 
   return (
     <View style={styles.screen} testID="AppAppearance">
-      <Header title={STRING.app_appearance} onBack={() => navigation.goBack()} />
+      <Header style={styles.header} title={STRING.app_appearance} onBack={() => navigation.goBack()} />
       <View style={[styles.list, isDevicePortrait === false && styles.frame]} role="radiogroup">
         {APPEARANCE_CHOICES.map((choice) => {
           const marked = isMarked(choice.mode, currentTheme);
@@ -50,6 +50,7 @@ export function AppAppearance() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     list: { padding: SCALE_SIZE(50), gap: SCALE_SIZE(20) },
     frame: {
       margin: SCALE_SIZE(50),

@@ -74,7 +74,7 @@ export function ChangePassword() {
 
   return (
     <View style={styles.screen} testID="ChangePassword">
-      <Header title={STRING.change_title} onBack={() => navigation.goBack()} />
+      <Header style={styles.header} title={STRING.change_title} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.body, isDevicePortrait === false && styles.wide]}>
         {field(STRING.old_password, oldPassword, setOldPassword)}
         {field(STRING.new_passwrod, newPassword, setNewPassword)}
@@ -89,6 +89,7 @@ export function ChangePassword() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     body: { padding: SCALE_SIZE(50), gap: SCALE_SIZE(40) },
     wide: { paddingHorizontal: '20%' },
     field: { gap: SCALE_SIZE(15) },

@@ -88,7 +88,7 @@ export function Faq() {
 
   return (
     <View style={styles.screen} testID="Faq">
-      <Header title={STRING.help_support} onBack={() => navigation.goBack()} onEmail={onEmail} />
+      <Header style={styles.header} title={STRING.help_support} onBack={() => navigation.goBack()} onEmail={onEmail} />
       <View style={styles.search}>
         <Input
           label={STRING.search_query}
@@ -108,6 +108,7 @@ export function Faq() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     search: { paddingHorizontal: SCALE_SIZE(50), paddingVertical: SCALE_SIZE(25) },
     fill: { flex: 1 },
     frame: {

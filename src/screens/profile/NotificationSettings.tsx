@@ -24,7 +24,12 @@ export function NotificationSettings() {
 
   return (
     <View style={styles.screen} testID="NotificationSettings">
-      <Header title={STRING.notification_settings} onBack={() => navigation.goBack()} onSave={onSave} />
+      <Header
+        style={styles.header}
+        title={STRING.notification_settings}
+        onBack={() => navigation.goBack()}
+        onSave={onSave}
+      />
       <View style={styles.box}>
         <Row styles={styles} title={STRING.quiz_reminder} value={quiz} onChange={setQuiz} />
         <View style={styles.divider} />
@@ -60,6 +65,7 @@ function Row({
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     box: {
       margin: SCALE_SIZE(50),
       borderWidth: 1,

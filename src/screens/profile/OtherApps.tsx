@@ -83,7 +83,7 @@ export function OtherApps() {
 
   return (
     <View style={styles.screen} testID="OtherApps">
-      <Header title={STRING.other_app} onBack={() => navigation.goBack()} />
+      <Header style={styles.header} title={STRING.other_app} onBack={() => navigation.goBack()} />
       {isLandscape ? (
         <View style={styles.columns}>
           <View style={styles.half}>{banner}</View>
@@ -99,6 +99,7 @@ export function OtherApps() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     fill: { flex: 1 },
     columns: { flex: 1, flexDirection: 'row', padding: SCALE_SIZE(40), gap: SCALE_SIZE(40) },
     half: { flex: 1 },

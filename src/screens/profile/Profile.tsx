@@ -119,6 +119,7 @@ export function Profile() {
   return (
     <View style={styles.screen} testID="Profile">
       <Header
+        style={styles.header}
         title={STRING.profile}
         onBack={() => navigation.goBack()}
         onEdit={() => pushRoute(navigation, 'AccountSettings')}
@@ -160,6 +161,7 @@ export function Profile() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     columns: { flex: 1, flexDirection: 'row' },
     column: { flex: 1 },
     menu: { paddingHorizontal: SCALE_SIZE(40), paddingBottom: SCALE_SIZE(60), gap: SCALE_SIZE(20) },

@@ -29,7 +29,7 @@ export function TestOptions() {
 
   return (
     <View style={styles.screen} testID="TestOptions">
-      <Header title={STRING.test_options} onBack={() => navigation.goBack()} />
+      <Header style={styles.header} title={STRING.test_options} onBack={() => navigation.goBack()} />
       <View style={[styles.body, isDevicePortrait === false && styles.half]}>
         <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(45)} color={theme.THEME_TEXT_BLACK_LIGHT}>
           {secondsLabel(STRING.time_per_question, seconds)}
@@ -65,6 +65,7 @@ export function TestOptions() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     body: { padding: SCALE_SIZE(50), gap: SCALE_SIZE(30) },
     half: { width: '50%' },
     slider: { width: '100%', height: 40, alignSelf: 'flex-start' },
