@@ -37,7 +37,12 @@ export function WarningPopup({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <DialogFrame label={title || message || 'Options'} onRequestClose={onCancel} panelStyle={styles.panel}>
+    <DialogFrame
+      label={title || message || 'Options'}
+      // The back action cancels only where the popup itself offers a way to cancel.
+      onRequestClose={showCancelIcon || cancelText ? onCancel : undefined}
+      panelStyle={styles.panel}
+    >
       {showCancelIcon ? <CloseButton onPress={onCancel} /> : <View style={styles.noClose} />}
       <ScrollView contentContainerStyle={styles.column}>
         {!isIsconDisable && <InformationPicture />}

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../testing/renderScreen';
 import { WarningPopup } from '../WarningPopup';
@@ -47,12 +47,16 @@ describe('option popup', () => {
           options={['Start Test']}
           showCancelIcon={false}
           isIsconDisable
+          onCancel={() => calls.push('cancel')}
           onPressOptions={(i) => calls.push(`option ${i}`)}
         />
       ),
       { route: 'Test' },
     );
     expect(buttons()).toEqual(['Start Test']);
+    // Nor does the system back action leave it.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(calls).toEqual([]);
     expect(screen.queryByLabelText('Information')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
   });
