@@ -37,6 +37,7 @@ for (const viewport of ['phone', 'tablet'] as const) {
       await page.getByTestId('gallery-headers').scrollIntoViewIfNeeded();
       await page.getByRole('button', { name: 'Font size' }).first().click();
       await page.getByRole('button', { name: 'Larger text' }).waitFor();
+      await page.waitForTimeout(500); // the fade-in
       await screenshot(page, `kit font popover ${colorScheme} ${viewport}`);
       await page.getByRole('button', { name: 'Close font size' }).click({ position: { x: 10, y: 10 } });
       await page.getByRole('button', { name: 'Larger text' }).waitFor({ state: 'detached' });
@@ -60,6 +61,7 @@ test('Kit system alert answered by its buttons light phone', async (t) => {
   const dialog = page.getByRole('alertdialog', { name: 'Delete record' });
   await dialog.waitFor();
   assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Cancel', 'Later', 'Delete']);
+  await page.waitForTimeout(500); // the fade-in
   await screenshot(page, 'kit system alert light phone open');
   await dialog.getByRole('button', { name: 'Later' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -83,6 +85,7 @@ test('Kit system alert dark tablet', async (t) => {
   await open.scrollIntoViewIfNeeded();
   await open.click();
   await page.getByRole('alertdialog', { name: 'Delete record' }).waitFor();
+  await page.waitForTimeout(500); // the fade-in
   await screenshot(page, 'kit system alert dark tablet open');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Alert answer: Cancel').waitFor();

@@ -35,6 +35,7 @@ export function SwitchButton({ value, onValueChange, label }: Props) {
 
 // Fixed colours and sizes only: nothing here changes at run time.
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start' },
+  // Room for the 1.2 times scaled switch, which grows past its own box.
+  box: { alignSelf: 'flex-start', margin: 5 },
   switch: { transform: [{ scaleX: 1.2 }, { scaleY: 1.2 }] },
 });

@@ -47,7 +47,8 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
             source={logo}
             resizeMode="contain"
             aria-label="Edition logo"
-            style={[styles.logo, { tintColor: isDark ? '#fff' : '#000' }]}
+            // The edition logos are full-colour cards: a tint would fill them solid, so they keep their colours.
+            style={styles.logo}
           />
         )}
         <View style={styles.gap} />
@@ -77,7 +78,7 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
             picture={IMAGES.ic_user_home}
             onPress={() => pushRoute(navigation, 'Profile')}
             borderColor={theme.THEME_SEPERATER}
-            tint={tint}
+            // A full-colour avatar, like the portrait header's: a tint would fill it solid.
           />
         )}
         <View style={styles.space} />

@@ -149,14 +149,16 @@ describe('Header buttons', () => {
 });
 
 describe('TopHeader', () => {
-  it('on a dark device following the system draws the logo white and its pictures in white; profile opens Profile', async () => {
+  it('on a dark device following the system draws its line pictures white; profile opens Profile', async () => {
     function Host({ navigation }: { navigation: Parameters<typeof TopHeader>[0]['navigation'] }) {
       return <TopHeader navigation={navigation} isProfile isTheme />;
     }
     const { currentRoute } = await renderScreen(Host as never, { route: 'Test', appearance: 'dark' });
-    expect(styleOf(screen.getByLabelText('Edition logo')).tintColor).toBe('#fff');
+    expect(screen.getByLabelText('Edition logo')).toBeTruthy();
+    const themeButton = screen.getByRole('button', { name: 'Light appearance' });
+    expect(styleOf(themeButton).borderColor).toBe(COLORS_DARK.THEME_SEPERATER);
+    expect(styleOf(pictureOf(themeButton)).tintColor).toBe(COLORS_DARK.NORMAL_COLOR_WHITE);
     const profile = screen.getByRole('button', { name: 'Profile' });
-    expect(styleOf(pictureOf(profile)).tintColor).toBe(COLORS_DARK.NORMAL_COLOR_WHITE);
     expect(screen.queryByRole('button', { name: 'Select Exam' })).toBeNull();
     fireEvent.press(profile);
     expect(currentRoute()?.name).toBe('Profile');

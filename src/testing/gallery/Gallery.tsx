@@ -111,7 +111,8 @@ function GalleryPage({ navigation }: { navigation: NavigationProp<ParamListBase>
         <Header title="Glossary" subtitle="Terms of the exam" onBack={noop} onFont style={styles.darkBand} />
         <Header isHome onProfile={noop} onTheme={noop} title="not shown" style={styles.darkBand} />
         <Header title="Sign up" onBackBlack={noop} onEmailBlack={noop} />
-        <Header title="Review" onBack={noop} onDelete={noop} onEndTest={noop} style={styles.darkBand} />
+        <Header title="Review" onBack={noop} onDelete={noop} style={styles.darkBand} />
+        <Header title="Test" onEndTest={noop} style={styles.darkBand} />
         <SubHeader title="Page header" subtitle="For light pages" onBackBlack={noop} onEdit={noop} onSave={noop} />
         <TopHeader navigation={navigation} isProfile isTheme isFontSize isChangeExam style={styles.topBand} />
       </Section>
