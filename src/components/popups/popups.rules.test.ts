@@ -1,4 +1,11 @@
-import { applyBundleChoice, FILTER_CELLS, filterCellWidth, isRecentSignIn, type ApplyChoiceDeps } from './popups.rules';
+import {
+  applyBundleChoice,
+  effectiveKey,
+  FILTER_CELLS,
+  filterCellWidth,
+  isRecentSignIn,
+  type ApplyChoiceDeps,
+} from './popups.rules';
 
 describe('recent sign-in', () => {
   const now = Date.UTC(2026, 11, 28, 12, 0, 0);
@@ -30,6 +37,16 @@ describe('filter cells', () => {
   ])('landscape %p, cell %p', (isLandScape, cell, width) => {
     const windowWidth = isLandScape ? 1000 : 400;
     expect(filterCellWidth(cell, { windowWidth, unit: (n) => n, isLandScape })).toBeCloseTo(width);
+  });
+});
+
+describe('chooser row for the chosen key', () => {
+  it.each([
+    ['talm', 'talm'],
+    ['', 'orvex'],
+    [null, 'orvex'],
+  ])('%p selects %p', (chosen, key) => {
+    expect(effectiveKey(chosen, 'orvex')).toBe(key);
   });
 });
 
