@@ -101,7 +101,7 @@ export function contentEdition(key: EditionKey): ContentEdition | undefined {
 /** Loads an edition's questions, flashcards, glossary and acronyms; a failed load can be tried again. */
 export function loadEditionContent(key: EditionKey): Promise<void> {
   const edition = contentEdition(key);
-  if (!edition || current[edition]) return Promise.resolve();
+  if (!edition || current[edition] || loadedForTests(edition)) return Promise.resolve();
   pending[edition] ??= LOADERS[edition]().then(
     (content) => {
       current[edition] = content;
@@ -121,7 +121,7 @@ export function isEditionContentLoaded(key: EditionKey): boolean {
 
 /** Loads the previous ORVEX question and flashcard sets, which only the data migration reads. */
 export function loadPreviousOrvexContent(): Promise<void> {
-  if (previous) return Promise.resolve();
+  if (previous || previousForTests()) return Promise.resolve();
   pendingPrevious ??= loadPrevious().then(
     (content) => {
       previous = content;
@@ -158,14 +158,6 @@ function previousForTests(): PreviousContent | null {
     previous = { OLD_QUESTIONS: orvex.OLD_QUESTIONS, OLD_FLASHCARDS: orvex.OLD_FLASHCARDS };
   }
   return previous;
-}
-
-/** Forgets what was loaded, so a test can look at the getters before a load. */
-export function unloadContentForTests(): void {
-  for (const edition of Object.keys(current) as ContentEdition[]) delete current[edition];
-  for (const edition of Object.keys(pending) as ContentEdition[]) delete pending[edition];
-  previous = null;
-  pendingPrevious = null;
 }
 
 const EMPTY: CurrentContent = Object.freeze({ QUESTIONS: [], FLASHCARDS: [], GLOSSARY: [], ACRONYMS: [] });

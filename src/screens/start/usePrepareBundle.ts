@@ -29,7 +29,12 @@ import {
 import { errorMessage, getBackend } from '../../cloud/backend';
 import { selectEdition } from '../../cloud/paths';
 import { restartApp } from '../../platform/restart';
-import { GET_LOCAL_QUESTIONS, loadEditionContent, type Question } from '../../question_assets';
+import {
+  GET_LOCAL_QUESTIONS,
+  loadEditionContent,
+  loadPreviousOrvexContent,
+  type Question,
+} from '../../question_assets';
 import { useAuth, useBundle, useMixpanel } from '../../state';
 import type { BundleProfile, QuestionScore, UserProfile } from '../../state/types';
 import {
@@ -231,6 +236,13 @@ function createLoader(env: LoaderEnv) {
           restartApp();
           return;
         case 'contentDialog':
+          // The conversion reads the previous release, which loads only for it.
+          try {
+            await loadPreviousOrvexContent();
+          } catch (e) {
+            fail(errorMessage(e), retry);
+            return;
+          }
           env.showDataUpdateDialog(true);
           return;
         case 'UpdateReadinessScore':
