@@ -24,7 +24,10 @@ type Props = DefaultNavigatorOptions<
   EventMapBase,
   unknown
 > &
-  TabRouterOptions;
+  TabRouterOptions & {
+    /** Accepted for the callers that hand it on; the rail routes through its own navigation. */
+    navigation?: unknown;
+  };
 
 const RAIL_WIDTH = 152;
 
@@ -33,7 +36,7 @@ const RAIL_WIDTH = 152;
  * tab screens beside it. Every tab screen is created with the rail and keeps
  * its state; only the current one is displayed.
  */
-export function TabNavigator({ initialRouteName, children, screenOptions, ...rest }: Props) {
+export function TabNavigator({ initialRouteName, children, screenOptions, navigation: _parent, ...rest }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,

@@ -9,6 +9,7 @@ type Props = TextProps & {
   font?: string;
   size?: TextSize;
   color?: string;
+  align?: TextStyle['textAlign'];
 };
 
 const DEFAULT_SIZE = 13;
@@ -19,12 +20,13 @@ export function textSize(size: TextSize | undefined): number {
   return Number.isFinite(whole) && whole !== 0 ? whole : DEFAULT_SIZE;
 }
 
-export function Text({ font, size, color, style, ...rest }: Props) {
+export function Text({ font, size, color, align, style, ...rest }: Props) {
   const { theme } = useTheme();
   // The control's own colour, size and family always win over the caller's style.
   const own: TextStyle = { ...StyleSheet.flatten(style) };
   own.color = color ?? theme.THEME_TEXT_BLACK;
   own.fontSize = textSize(size);
+  if (align !== undefined) own.textAlign = align;
   if (font) own.fontFamily = font;
   else delete own.fontFamily;
   return <RNText {...rest} style={own} />;

@@ -46,7 +46,9 @@ describe('Text', () => {
         >
           with font
         </Text>
-        <Text style={{ fontFamily: 'Serif' }}>no font</Text>
+        <Text style={{ fontFamily: 'Serif' }} align="center">
+          no font
+        </Text>
       </View>
     ));
     expect(flat(screen.getByText('with font'))).toMatchObject({
@@ -56,6 +58,7 @@ describe('Text', () => {
       margin: 3,
     });
     expect(flat(screen.getByText('no font')).fontFamily).toBeUndefined();
+    expect(flat(screen.getByText('no font')).textAlign).toBe('center');
   });
 });
 
