@@ -11,6 +11,8 @@ export const shareMessage: ShareMessage = async (message) => {
       throw error;
     }
   }
+  // The clipboard exists only on secure pages; without it there is no way to hand the text on.
+  if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
   await navigator.clipboard.writeText(message);
   return 'copied';
 };
