@@ -140,6 +140,8 @@ export function Header(props: HeaderProps) {
               onPress={props.onDelete}
               borderColor={theme.COLOR_RED}
               backgroundColor={theme.COLOR_RED}
+              // The grey line picture would barely show on the red.
+              tint={theme.NORMAL_COLOR_WHITE}
             />
           )}
           {props.onCancel && (
