@@ -58,3 +58,51 @@ for (const viewport of ['phone', 'tablet'] as const) {
     });
   }
 }
+
+test('a legacy ORVEX profile converts its data and restarts on the tabs', async (t) => {
+  const { page } = await openApp(t);
+  const user = await seedSignedInUser(page, {
+    edition: 'orvex',
+    profile: { isQuestionLatestVersionUpdated: false },
+    landOn: null,
+  });
+  await page.getByText('Important Update: ORVEX Exam Content Changes').waitFor({ timeout: 30_000 });
+  await screenshot(page, `${t.name} dialog`);
+  await page.getByRole('button', { name: 'Update My Data' }).click();
+  await page.getByText('Data Update Successful!').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('Tabbar').waitFor({ timeout: 30_000 });
+  const flag = await page.evaluate(
+    async (uid) =>
+      (await globalThis.__quintarroTest!.documents().get(`apps/ORVEX/users/${uid}`)).data
+        ?.isQuestionLatestVersionUpdated,
+    user.uid,
+  );
+  assert.equal(flag, true);
+});
+
+test('a legacy ORVEX profile resets and starts over on the tabs', async (t) => {
+  const { page } = await openApp(t);
+  const user = await seedSignedInUser(page, {
+    edition: 'orvex',
+    profile: { isQuestionLatestVersionUpdated: false },
+    landOn: null,
+  });
+  await page.getByText('Important Update: ORVEX Exam Content Changes').waitFor({ timeout: 30_000 });
+  // Cancelling the confirmation brings the dialog back.
+  await page.getByRole('button', { name: 'Reset and Start Over' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Reset and Start Over' }).click();
+  await page.getByRole('button', { name: 'Yes, Reset Data' }).waitFor();
+  // Past the popup's fade-in.
+  await page.waitForTimeout(500);
+  await screenshot(page, `${t.name} confirmation`);
+  await page.getByRole('button', { name: 'Yes, Reset Data' }).click();
+  await page.getByTestId('Tabbar').waitFor({ timeout: 30_000 });
+  const left = await page.evaluate(
+    async (uid) =>
+      (await globalThis.__quintarroTest!.documents().list(`apps/ORVEX/users/${uid}/questions`)).docs.length,
+    user.uid,
+  );
+  assert.equal(left, 0);
+});
