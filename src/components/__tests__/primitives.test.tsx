@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -105,6 +105,14 @@ describe('Button', () => {
     const [apple, google] = screen.UNSAFE_getAllByType(Image);
     expect(flat(apple).tintColor).toBe(COLORS_DARK.THEME_TEXT_BLACK);
     expect(flat(google).tintColor).toBeUndefined();
+  });
+
+  it('draws again in the new palette when the system appearance changes', async () => {
+    const { appearance } = await show(() => <Button title="Go" />);
+    expect(flat(screen.getByRole('button', { name: 'Go' })).backgroundColor).toBe(COLORS.THEME_LIGHT);
+    act(() => appearance.change('dark'));
+    expect(flat(screen.getByRole('button', { name: 'Go' })).backgroundColor).toBe(COLORS_DARK.THEME_INPUT_BACKGROUND);
+    expect(flat(screen.getByText('Go')).color).toBe(COLORS_DARK.NORMAL_COLOR_WHITE);
   });
 
   it('passes the press on', async () => {
