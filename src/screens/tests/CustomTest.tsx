@@ -233,7 +233,12 @@ export function CustomTest() {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="CustomTest">
-      <Header title={STRING.custom_test_builder} onBack={() => navigation.goBack()} onTheme={() => undefined} />
+      <Header
+        style={styles.header}
+        title={STRING.custom_test_builder}
+        onBack={() => navigation.goBack()}
+        onTheme={() => undefined}
+      />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         {isLandscape ? (
           <View style={styles.columns}>
@@ -267,6 +272,7 @@ export function CustomTest() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     content: { padding: SCALE_SIZE(50), gap: SCALE_SIZE(40) },
     columns: { flexDirection: 'row', gap: SCALE_SIZE(40) },

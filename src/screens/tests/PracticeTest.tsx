@@ -52,7 +52,12 @@ export function PracticeTest() {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="PracticeTest">
-      <Header title={STRING.practice_test} onBack={() => navigation.goBack()} onTheme={() => undefined} />
+      <Header
+        style={styles.header}
+        title={STRING.practice_test}
+        onBack={() => navigation.goBack()}
+        onTheme={() => undefined}
+      />
       <View style={isLandscape ? styles.box : styles.flex}>
         <FlatList
           data={rows}
@@ -80,6 +85,7 @@ export function PracticeTest() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     box: {
       flex: 1,

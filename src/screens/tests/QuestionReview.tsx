@@ -133,7 +133,12 @@ export function QuestionReview() {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="QuestionReview">
-      <Header title={STRING.review_test} onBack={() => q.navigation.goBack()} onFont={() => undefined} />
+      <Header
+        style={styles.header}
+        title={STRING.review_test}
+        onBack={() => q.navigation.goBack()}
+        onFont={() => undefined}
+      />
       <View style={[styles.headingRow, isLandscape && styles.wide]}>
         <Text
           font={FONT_NAME.Manrope.Bold}
@@ -240,6 +245,7 @@ export function QuestionReview() {
 const makeStyles = (theme: ColorTable, step: number) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     wide: { paddingHorizontal: SCALE_SIZE(120) },
     headingRow: {

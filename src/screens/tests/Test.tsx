@@ -35,7 +35,7 @@ export function Test() {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="Test">
-      <Header title={t.testName} onBack={t.onRequestExit} onFont={() => undefined} />
+      <Header style={styles.header} title={t.testName} onBack={t.onRequestExit} onFont={() => undefined} />
       {t.entries.length > 0 && (
         <>
           <View style={[styles.counterRow, isLandscape && styles.wide]}>
@@ -161,6 +161,7 @@ export function Test() {
 const makeStyles = (theme: ColorTable, step: number) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     wide: { paddingHorizontal: SCALE_SIZE(120) },
     counterRow: {

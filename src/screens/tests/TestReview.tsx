@@ -209,6 +209,7 @@ export function TestReview() {
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="TestReview">
       <Header
+        style={styles.header}
         title={headerText(r.record.test_name)}
         subtitle={headerText(r.record.date)}
         onBack={r.onBack}
@@ -259,6 +260,7 @@ export function TestReview() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     columns: { flex: 1, flexDirection: 'row', paddingHorizontal: SCALE_SIZE(60), gap: SCALE_SIZE(60) },
     leftColumn: { flex: 2, justifyContent: 'center' },
