@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { GET_LOCAL_QUESTIONS, loadEditionContent } from '../src/question_assets';
 import { seedSignedInUser, signUpThroughScreens } from './flows';
 import { openApp, screenshot } from './harness';
 import type { SeedOptions } from './flows';
@@ -205,4 +206,51 @@ test('after sign-up the assessment sheet opens a 10-question test', async (t) =>
   await sheet.getByRole('button', { name: 'Quick Assessment', exact: true }).click();
   await visible(page, 'Test');
   await page.getByText('Question 1/10').waitFor();
+});
+
+test('the review prompt follows the third test when readiness is above 15', async (t) => {
+  // 28 December: closing the prompt holds it back until 3 January.
+  const { page } = await openOn(t, 'phone', 'light', new Date('2026-12-28T09:00:00'));
+  // Every question answered right before, so readiness stays above 15 after a test left unanswered.
+  await loadEditionContent('orvex');
+  const scores = (GET_LOCAL_QUESTIONS('orvex') ?? []).map((q) => ({
+    question_id: q.id,
+    topic_id: q.topic_id,
+    times_answered: 2,
+    last_seen: '2026 12 20 09:30:00',
+    score: 2,
+    accuracy_score: 1,
+  }));
+  await seedSignedInUser(page, {
+    edition: 'orvex',
+    scores,
+    profile: {
+      practice_test_history: [
+        record('Practice Test 1', 'Dec, 20 2026', 6, 10),
+        record('Custom Test', 'Dec, 21 2026', 8, 10),
+      ],
+    },
+  });
+  await visible(page, 'Home');
+  await page.getByRole('button', { name: 'Practice Tests', exact: true }).click();
+  await visible(page, 'PracticeTest');
+  await page.getByRole('button', { name: /^Practice Test 1,/ }).click();
+  await page.getByRole('button', { name: 'Start Test' }).click();
+  await visible(page, 'Test');
+  await page.getByRole('button', { name: 'Option A' }).click();
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page, 'TestReview');
+  await page.locator('[data-testid="TestReview"]').getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page, 'Tabbar');
+  const prompt = page.getByRole('dialog', { name: 'Your Opinion Matters!' });
+  await prompt.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'review prompt phone light');
+  await prompt.getByRole('button', { name: /close/i }).click();
+  await prompt.waitFor({ state: 'detached' });
+  await page.waitForTimeout(200);
+  const next = await page.evaluate(() => globalThis.__quintarroTest!.storage.getItem('IS_TEST_REVIEW_NEXT_DATE'));
+  assert.equal(next, '20270103');
 });
