@@ -182,6 +182,7 @@ export function Leading({ navigation }: Props) {
       <ImageBackground
         source={IMAGES.background}
         resizeMode="stretch"
+        imageStyle={styles.fill}
         style={[styles.pictureArea, { paddingTop: insets.top }, !isPortrait && styles.pictureAreaLandscape]}
       >
         {isPortrait && <Header />}
@@ -251,10 +252,12 @@ const BADGE = 180;
 
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.THEME_TUTORIAL_DETAILS_BACKGROUND },
+    // The stretched background picture keeps its own size on the web; clip it to the screen.
+    page: { flex: 1, overflow: 'hidden', backgroundColor: theme.THEME_TUTORIAL_DETAILS_BACKGROUND },
     pageLandscape: { flexDirection: 'row' },
-    pictureArea: { flex: 1, minHeight: 200, backgroundColor: theme.THEME_TUTORIAL_BACKGROUND },
-    pictureAreaLandscape: { flex: 0, width: '50%', justifyContent: 'center' },
+    pictureArea: { flex: 1, minHeight: 200, overflow: 'hidden', backgroundColor: theme.THEME_TUTORIAL_BACKGROUND },
+    pictureAreaLandscape: { flex: 1, justifyContent: 'center' },
+    fill: { width: '100%', height: '100%' },
     pictureStrip: { flex: 1, justifyContent: 'flex-end' },
     panel: {
       backgroundColor: theme.THEME_TUTORIAL_DETAILS_BACKGROUND,
@@ -265,7 +268,7 @@ const makeStyles = (theme: ColorTable) =>
       alignItems: 'center',
     },
     panelLandscape: {
-      width: '50%',
+      flex: 1,
       marginTop: 0,
       borderTopRightRadius: 0,
       borderBottomLeftRadius: SCALE_SIZE(80),

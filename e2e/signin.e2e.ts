@@ -1,0 +1,186 @@
+// Signed-out journeys and the ORVEX content change, on the local back end.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedSignedInUser, signUpThroughScreens, TEST_PASSWORD, testHooksReady, uniqueEmail } from './flows';
+import { openApp, screenshot } from './harness';
+
+const SLOW = { timeout: 30_000 };
+
+/** A stand-in for the device's Google account chooser, in the running app's back end. */
+async function installGoogle(
+  page: Page,
+  account: { sub: string; email: string; givenName: string; familyName: string },
+) {
+  await testHooksReady(page);
+  // Given as source text: the test runner's transform adds helpers to functions that the page lacks.
+  const token = JSON.stringify({
+    sub: account.sub,
+    email: account.email,
+    email_verified: true,
+    given_name: account.givenName,
+    family_name: account.familyName,
+  });
+  await page.evaluate(`globalThis.__quintarroTest.backend().installSignInProviders({
+    google: { signIn: async function () { return { idToken: ${JSON.stringify(token)} }; } },
+  })`);
+}
+
+const uid = (page: Page) => page.evaluate(() => globalThis.__quintarroTest!.backend().auth.currentUser()?.uid ?? '');
+
+for (const viewport of ['phone', 'tablet'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`signed-out screens ${viewport} ${colorScheme}`, async (t) => {
+      const { page } = await openApp(t, { viewport, colorScheme });
+      await page.getByTestId('Leading').waitFor(SLOW);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('2/5').waitFor();
+      // Let the two strips finish sliding.
+      await page.waitForTimeout(600);
+      await screenshot(page, `${t.name} Leading`);
+      await page.getByRole('link', { name: 'Why do I need to Sign In?' }).click();
+      await page.getByText(/Your sign-in is required to personalize the app/).waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `${t.name} why sign in`);
+      await page.getByRole('button', { name: 'Close' }).click();
+
+      await page.getByRole('button', { name: 'Sign In with E-mail' }).click();
+      await page.getByTestId('Login').waitFor();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByText('Enter your email to reset your password').waitFor();
+      await screenshot(page, `${t.name} Login`);
+
+      await page.getByRole('link', { name: 'Sign Up' }).click();
+      await page.getByTestId('Register').waitFor();
+      await screenshot(page, `${t.name} Register`);
+      await page.getByTestId('Register').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('Login').waitFor();
+
+      await page.getByRole('link', { name: 'Forgot password?' }).click();
+      await page.getByTestId('ResetPassword').waitFor();
+      await screenshot(page, `${t.name} ResetPassword`);
+    });
+  }
+}
+
+test('validation toasts of sign-in and sign-up, first failing rule only', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByTestId('Leading').waitFor(SLOW);
+  await page.getByRole('button', { name: 'Sign In with E-mail' }).click();
+  const login = page.getByTestId('Login');
+  await login.getByLabel('E-mail').fill('no-at-sign');
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('Enter valid email address').waitFor();
+
+  await login.getByRole('link', { name: 'Sign Up' }).click();
+  const form = page.getByTestId('Register');
+  await form.getByLabel('First name').fill('Ada');
+  await form.getByLabel('Last name').fill('Lovelace');
+  await form.getByLabel('E-mail').fill(uniqueEmail('weak'));
+  await form.getByLabel('Password', { exact: true }).fill('abc123');
+  await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await page
+    .getByText(
+      'Password must contain at least one digit, one lowercase letter, one uppercase letter and be 6-16 characters',
+    )
+    .waitFor();
+  assert.equal(await uid(page), '');
+});
+
+test('a new e-mail user goes from onboarding through sign-up to the tabs', async (t) => {
+  const { page } = await openApp(t);
+  const user = await signUpThroughScreens(page, { firstName: 'Nova', lastName: 'Reader', edition: 'ORVEX' });
+  await page.getByTestId('Tabbar').waitFor(SLOW);
+  const bundle = await page.evaluate(
+    (id) => globalThis.__quintarroTest!.documents().get(`apps/OSTREVIN_BUNDLE/users/${id}`),
+    user.uid,
+  );
+  assert.equal(bundle.data?.auth_first_name, 'Nova');
+});
+
+test('a returning user signs in with e-mail after signing out', async (t) => {
+  const { page } = await openApp(t);
+  const user = await seedSignedInUser(page, { edition: 'talm' });
+  await page.evaluate(() => globalThis.__quintarroTest!.backend().auth.signOut());
+  await page.reload();
+  await page.getByTestId('Leading').waitFor(SLOW);
+  await page.getByRole('button', { name: 'Sign In with E-mail' }).click();
+  const login = page.getByTestId('Login');
+  await login.getByLabel('E-mail').fill(user.email);
+  await login.getByLabel('Password', { exact: true }).fill('Wrong1pass');
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText(/Password incorrect|The email or password is incorrect/).waitFor();
+  await login.getByLabel('Password', { exact: true }).fill(TEST_PASSWORD);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('Tabbar').waitFor(SLOW);
+  assert.equal(await uid(page), user.uid);
+});
+
+test('Google sign-in through the simulated provider reaches the edition chooser', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByTestId('Leading').waitFor(SLOW);
+  await installGoogle(page, {
+    sub: `g-${Date.now()}`,
+    email: uniqueEmail('google'),
+    givenName: 'Grace',
+    familyName: 'Hopper',
+  });
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByText('Select the exam you want to start preparing for').waitFor(SLOW);
+  const id = await uid(page);
+  assert.notEqual(id, '');
+});
+
+async function legacyOrvexUser(page: Page) {
+  const user = await seedSignedInUser(page, {
+    edition: 'orvex',
+    profile: { isQuestionLatestVersionUpdated: false, question_bookmarks: [1, 2] },
+    landOn: null,
+  });
+  await page.getByRole('heading', { name: 'Important Update: ORVEX Exam Content Changes' }).waitFor(SLOW);
+  return user;
+}
+
+const profileOf = (page: Page, id: string) =>
+  page.evaluate(async (u) => (await globalThis.__quintarroTest!.documents().get(`apps/ORVEX/users/${u}`)).data, id);
+
+for (const viewport of ['phone', 'tablet'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`legacy ORVEX profile updates its data ${viewport} ${colorScheme}`, async (t) => {
+      const { page } = await openApp(t, { viewport, colorScheme });
+      const user = await legacyOrvexUser(page);
+      await screenshot(page, `${t.name} dialog`);
+      await page.getByRole('button', { name: 'Update My Data' }).click();
+      await page.getByText('Data Update Successful!').waitFor(SLOW);
+      await screenshot(page, `${t.name} success`);
+      const converted = await profileOf(page, user.uid);
+      assert.equal(converted?.isQuestionLatestVersionUpdated, true);
+      assert.deepEqual(converted?.question_bookmarks, []);
+      await page.getByRole('button', { name: 'OK' }).click();
+      // The app restarts and now takes its usual first route.
+      await page.getByTestId('Tabbar').waitFor(SLOW);
+    });
+  }
+}
+
+test('legacy ORVEX profile resets and starts over', async (t) => {
+  const { page } = await openApp(t);
+  const user = await legacyOrvexUser(page);
+  await page.getByRole('button', { name: 'Reset and Start Over' }).click();
+  await page
+    .getByText('Are you sure you want to reset all your data. Your readiness score will be reset to 0')
+    .waitFor();
+  await screenshot(page, `${t.name} confirmation`);
+  await page.getByRole('button', { name: 'Yes, Reset Data' }).click();
+  await page.getByTestId('Tabbar').waitFor(SLOW);
+  const fresh = await profileOf(page, user.uid);
+  assert.equal(fresh?.isQuestionLatestVersionUpdated, true);
+  assert.equal(fresh?.readiness_scores, null);
+  const scores = await page.evaluate(
+    async (u) => (await globalThis.__quintarroTest!.documents().list(`apps/ORVEX/users/${u}/questions`)).docs.length,
+    user.uid,
+  );
+  assert.equal(scores, 0);
+});
