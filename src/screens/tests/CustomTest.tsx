@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import { FONT_NAME, GET_APP_DOMAIN_LIST, QUESTION_PRIORITY, SCALE_SIZE, SHOW_TOAST, STRING } from '../../app_constant';
-import { IMAGES } from '../../app_constant/images';
 import { PRIORITY_KEY } from '../../app_constant/tags';
 import type { ColorTable } from '../../app_constant/theme';
 import type { DomainDef } from '../../app_constant/types';
@@ -28,7 +28,19 @@ function Tick({ on }: { on: boolean }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.tick, on && { backgroundColor: theme.THEME_LIGHT, borderColor: theme.THEME_LIGHT }]}>
-      {on && <Image source={IMAGES.ic_save} resizeMode="contain" style={styles.tickMark} />}
+      {on && (
+        // A drawn tick: the save picture reads as a floppy disk at this size.
+        <Svg width={styles.tickMark.width} height={styles.tickMark.height} viewBox="0 0 24 24">
+          <Path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            stroke={theme.NORMAL_COLOR_WHITE}
+            strokeWidth={3}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      )}
     </View>
   );
 }
@@ -295,7 +307,7 @@ const makeStyles = (theme: ColorTable) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tickMark: { width: SCALE_SIZE(36), height: SCALE_SIZE(36), tintColor: theme.NORMAL_COLOR_WHITE },
+    tickMark: { width: SCALE_SIZE(40), height: SCALE_SIZE(40) },
     dot: { width: SCALE_SIZE(30), height: SCALE_SIZE(30), borderRadius: SCALE_SIZE(15) },
     center: { textAlign: 'center' },
     switchRow: { flexDirection: 'row', alignItems: 'center' },

@@ -24,7 +24,9 @@ import { useTest } from './useTest';
 export function Test() {
   const scrollRef = useRef<ScrollView>(null);
   const t = useTest(scrollRef);
-  const { theme } = useTheme();
+  const { theme, getThemeName } = useTheme();
+  // The chip is pale in both palettes: its text stays dark.
+  const chipText = getThemeName() === 'dark' ? theme.THEME_SCREEN_BACKGROUND_COLOR : theme.THEME_TEXT_BLACK;
   const { isDevicePortrait } = useOrientation();
   const isLandscape = isDevicePortrait !== true;
   const step = useContentFontStep();
@@ -54,8 +56,12 @@ export function Test() {
                 role="timer"
                 aria-label="Time left"
               >
-                <Image source={IMAGES.ic_timer} resizeMode="contain" style={styles.timerIcon} />
-                <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(42)} color={theme.THEME_TEXT_BLACK}>
+                <Image
+                  source={IMAGES.ic_timer}
+                  resizeMode="contain"
+                  style={[styles.timerIcon, { tintColor: chipText }]}
+                />
+                <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(42)} color={chipText}>
                   {toHHMMSS(t.remaining)}
                 </Text>
               </View>
@@ -179,7 +185,7 @@ const makeStyles = (theme: ColorTable, step: number) =>
       paddingVertical: SCALE_SIZE(12),
       paddingHorizontal: SCALE_SIZE(30),
     },
-    timerIcon: { width: SCALE_SIZE(45), height: SCALE_SIZE(45), tintColor: theme.THEME_TEXT_BLACK },
+    timerIcon: { width: SCALE_SIZE(45), height: SCALE_SIZE(45) },
     dashed: {
       borderBottomWidth: 1,
       borderStyle: 'dashed',
