@@ -12,7 +12,6 @@ import {
 
 import { FONT_NAME, SCALE_SIZE } from '../app_constant';
 import type { ColorTable } from '../app_constant/theme';
-import { IMAGES } from '../app_constant/images';
 import { useTheme } from '../state';
 import { useThemedStyles } from './styles';
 import { Text } from './Text';
@@ -51,12 +50,9 @@ export function Button({ title, label, type, titleColor, titleSize, icon, svg, s
     >
       {svg !== undefined && <View style={styles.picture}>{svg}</View>}
       {icon !== undefined && (
-        <Image
-          source={icon}
-          resizeMode="contain"
-          // Only the Apple mark follows the appearance; other pictures keep their colours.
-          style={[styles.picture, icon === IMAGES.ic_apple && { tintColor: theme.THEME_TEXT_BLACK }]}
-        />
+        // Pictures keep their own colours. The Apple mark is a badge (a white apple on a
+        // black disc) that reads in both appearances; a tint would fill it into a plain disc.
+        <Image source={icon} resizeMode="contain" style={styles.picture} />
       )}
       {title !== undefined && (
         <Text

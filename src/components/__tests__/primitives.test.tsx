@@ -92,7 +92,7 @@ describe('Button', () => {
     });
   });
 
-  it('tints the Apple mark with the text colour and leaves other pictures alone', async () => {
+  it('draws sign-in pictures in their own colours, the Apple badge included', async () => {
     await show(
       () => (
         <View>
@@ -103,7 +103,8 @@ describe('Button', () => {
       'dark',
     );
     const [apple, google] = screen.UNSAFE_getAllByType(Image);
-    expect(flat(apple).tintColor).toBe(COLORS_DARK.THEME_TEXT_BLACK);
+    expect(apple.props.source).toBe(IMAGES.ic_apple);
+    expect(flat(apple).tintColor).toBeUndefined();
     expect(flat(google).tintColor).toBeUndefined();
   });
 
