@@ -9,6 +9,8 @@ export const openUrl: OpenUrl = async (url) => {
     return false;
   }
   try {
+    // No app on the device handles it: nothing to do.
+    if (!(await Linking.canOpenURL(url))) return false;
     await Linking.openURL(url);
     return true;
   } catch (error) {

@@ -63,13 +63,18 @@ describe('QuestionText', () => {
 
   it('links open with an allowed scheme only', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await show(<QuestionText text="Read <url>https://example.com/a</url> or <url>javascript:alert(1)</url>" />);
+    const { settle } = await show(
+      <QuestionText text="Read <url>https://example.com/a</url> or <url>javascript:alert(1)</url>" />,
+    );
     const [good, bad] = screen.getAllByRole('link');
     fireEvent.press(good);
     fireEvent.press(bad);
+    await settle();
     expect(open.mock.calls).toEqual([['https://example.com/a']]);
     open.mockRestore();
+    canOpen.mockRestore();
     warn.mockRestore();
   });
 });

@@ -4,7 +4,10 @@ import { openUrl as openNative } from '../openUrl';
 const { openUrl: openWeb } = require('../openUrl.web') as typeof import('../openUrl.web');
 
 const mockOpenURL = jest.fn(async (_url: string) => true);
-jest.mock('react-native', () => ({ Linking: { openURL: (url: string) => mockOpenURL(url) } }));
+const mockCanOpenURL = jest.fn(async (_url: string) => true);
+jest.mock('react-native', () => ({
+  Linking: { openURL: (url: string) => mockOpenURL(url), canOpenURL: (url: string) => mockCanOpenURL(url) },
+}));
 
 describe('openUrl', () => {
   let warn: jest.SpyInstance;
@@ -21,7 +24,10 @@ describe('openUrl', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('openUrl'), 'javascript:alert(1)');
   });
 
-  it('native: a link the system refuses resolves false instead of throwing', async () => {
+  it('native: a link no app handles, or the system refuses, resolves false instead of throwing', async () => {
+    mockCanOpenURL.mockResolvedValueOnce(false);
+    expect(await openNative('mailto:a@b.c')).toBe(false);
+    expect(mockOpenURL).not.toHaveBeenCalled();
     mockOpenURL.mockRejectedValueOnce(new Error('No app'));
     expect(await openNative('mailto:a@b.c')).toBe(false);
   });
