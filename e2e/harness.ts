@@ -38,8 +38,53 @@ after(async () => {
   if (shared) await (await shared).close();
 });
 
+/**
+ * With E2E_FIREBASE=1, inside `node scripts/emulators.mjs exec`, the web build
+ * talks to the Firebase Auth and Firestore emulators instead of the local back
+ * end (build it into its own E2E_DIST folder).
+ */
+export const ON_FIREBASE = process.env.E2E_FIREBASE === '1';
+
+function firebaseBuildEnv(): Record<string, string> {
+  const auth = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const firestore = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!auth || !firestore) {
+    throw new Error(
+      `E2E_FIREBASE=1 needs the emulators (${process.env.EMULATORS_SKIPPED ?? 'run inside node scripts/emulators.mjs exec'}).`,
+    );
+  }
+  const project = process.env.GCLOUD_PROJECT || 'demo-study';
+  const [host, authPort] = auth.split(':');
+  const firestorePort = firestore.split(':')[1];
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${project}.firebaseapp.com`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: project,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${project}.appspot.com`,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '1',
+    EXPO_PUBLIC_FIREBASE_APP_ID: `1:1:web:${project}`,
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: host,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT: authPort,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT: firestorePort,
+  };
+}
+
+// What the Firebase web SDK does by itself against the emulators: Auth loads
+// Google's sign-in helper script at start, and Firestore's channel, cut by a
+// page reload, checks connectivity against google.com. The requests are still
+// stopped; they are only not counted as the app's own failures.
+const FIREBASE_SDK_NOISE = [
+  /request left 127\.0\.0\.1: https:\/\/apis\.google\.com\/js\/api\.js/,
+  /request left 127\.0\.0\.1: https:\/\/www\.google\.com\/images\/cleardot\.gif/,
+  /console error: Failed to load resource: net::ERR_FAILED/,
+  /request failed: 400 http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/(Write|Listen)\/channel/,
+  /console error: Failed to load resource: the server responded with a status of 400/,
+  /console warning: .*@firebase\/firestore: .*WebChannelConnection RPC '(Write|Listen)' stream .* transport errored/,
+];
+
 async function start() {
-  if (!existsSync(path.join(DIST, 'index.html')) && !buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' }, DIST)) {
+  const env = { EXPO_PUBLIC_TEST_HOOKS: '1', ...(ON_FIREBASE ? firebaseBuildEnv() : {}) };
+  if (!existsSync(path.join(DIST, 'index.html')) && !buildWeb(env, DIST)) {
     throw new Error('The web build failed.');
   }
   const server = await startStaticServer({ root: DIST });
@@ -134,7 +179,7 @@ export async function openApp(t: TestContext, options: string | OpenOptions = {}
   const { browser, baseUrl } = await shared;
   const context = await browser.newContext({ viewport: VIEWPORTS[viewport], colorScheme, ...DEVICES[viewport] });
   const problems: string[] = [];
-  const allowed: RegExp[] = [];
+  const allowed: RegExp[] = ON_FIREBASE ? [...FIREBASE_SDK_NOISE] : [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLocal(url)) return route.continue();

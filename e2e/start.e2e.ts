@@ -1,4 +1,6 @@
-// Start-up journeys on the local back end.
+// Start-up journeys, on the local back end; against the Firebase emulators with
+//   flock /tmp/emulators.lock node scripts/emulators.mjs exec -- \
+//     env E2E_FIREBASE=1 E2E_DIST=dist-firebase node --import tsx --test e2e/start.e2e.ts
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { APP_BUNDLES, GET_APP_DOMAIN_LIST } from '../app_constant';
-import { getBackend, type Backend, type Documents } from '../cloud/backend';
+import { getBackend, initBackend, type Backend, type Documents } from '../cloud/backend';
 import { GET_LOCAL_QUESTIONS, loadEditionContent } from '../question_assets';
 import { computeReadiness } from '../state/rules/readiness';
 import type { BundleProfile, QuestionScore, UserProfile } from '../state/types';
@@ -60,7 +60,7 @@ function defaultScores(edition: string): QuestionScore[] {
 }
 
 async function seedUser(input: SeedUserInput): Promise<SeededUser> {
-  const backend = getBackend();
+  const backend = await initBackend();
   await backend.auth.ready();
   const user = await backend.auth
     .createUserWithEmail(input.email, input.password)
