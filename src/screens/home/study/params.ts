@@ -1,12 +1,15 @@
 // Route parameters of this area's screens, keyed by route identifier; every
 // parameter is optional (a screen reads absent ones through its defaults).
+import type { Flashcard, Question } from '../../../question_assets';
+import type { Id } from '../../../state/types';
+
 export type StudyParams = {
-  Notification: Record<string, unknown> | undefined;
-  AddTask: Record<string, unknown> | undefined;
-  Acronyms: Record<string, unknown> | undefined;
-  Glossary: Record<string, unknown> | undefined;
-  FlashCard: Record<string, unknown> | undefined;
-  FlashCardMenu: Record<string, unknown> | undefined;
-  StudyMenu: Record<string, unknown> | undefined;
-  StudyQuestion: Record<string, unknown> | undefined;
+  Notification: undefined;
+  AddTask: undefined;
+  Acronyms: undefined;
+  Glossary: undefined;
+  FlashCard: { cards?: Flashcard[]; title?: string; set_id?: Id; lastIndex?: number } | undefined;
+  FlashCardMenu: undefined;
+  StudyMenu: undefined;
+  StudyQuestion: { questions?: Question[]; title?: string; set_id?: Id; lastIndex?: number } | undefined;
 };
