@@ -23,6 +23,7 @@ import {
   addDoc,
   arrayRemove,
   arrayUnion,
+  clearIndexedDbPersistence,
   collection,
   connectFirestoreEmulator,
   deleteDoc,
@@ -40,6 +41,7 @@ import {
   setDoc,
   terminate,
   updateDoc,
+  waitForPendingWrites,
   writeBatch,
   type DocumentData as FirestoreData,
   type DocumentSnapshot as FirestoreSnapshot,
@@ -90,6 +92,8 @@ export type FirebaseBackendConfig = {
   google?: GoogleSignInProvider | null;
   apple?: AppleSignInProvider | null;
   fetch?: typeof fetch;
+  /** Clear Firestore's offline cache at sign-out; by default wherever the cache is kept on disk (the browser). */
+  clearCacheOnSignOut?: boolean;
   /** Emulator only: a mock user token for Firestore ("owner" passes every rule; the maker's tools in tests). */
   firestoreMockUserToken?: string;
 };
@@ -139,96 +143,140 @@ function querySnapshot(s: FirestoreQuerySnapshot): QuerySnapshot {
   return { docs: s.docs.map((d) => ({ id: d.id, path: d.ref.path, data: d.data() as DocumentData })) };
 }
 
+type Op =
+  | { type: 'set'; path: string; data: DocumentData; merge: boolean }
+  | { type: 'update'; path: string; data: DocumentData }
+  | { type: 'delete'; path: string };
+
+/**
+ * Documents on the current Firestore instance. Signing out on the web
+ * replaces the instance (its offline cache cleared); calls made meanwhile
+ * wait for the new one.
+ */
 class FirebaseDocuments implements Documents {
-  private readonly db: Firestore;
+  private db: Firestore;
+  private switching: Promise<void> | null = null;
   readonly unsubscribers = new Set<Unsubscribe>();
 
   constructor(db: Firestore) {
     this.db = db;
   }
 
-  private query(path: string, q?: CollectionQuery): Query {
-    const c = collection(this.db, path);
+  get instance(): Firestore {
+    return this.db;
+  }
+
+  /** Swaps in a fresh instance made by `next` once `retire` has finished with the old one. */
+  replace(retire: (old: Firestore) => Promise<void>, next: () => Firestore): Promise<void> {
+    const old = this.db;
+    const done = (this.switching ?? Promise.resolve())
+      .then(() => retire(old))
+      .finally(() => {
+        try {
+          this.db = next();
+        } catch (e) {
+          // The old instance could not be let go of; it stays in use.
+          console.log('FirebaseDocuments.replace', errorMessage(e));
+        }
+        this.switching = null;
+      });
+    this.switching = done;
+    return done;
+  }
+
+  private async on<T>(task: (db: Firestore) => Promise<T>): Promise<T> {
+    if (this.switching) await this.switching.catch(() => undefined);
+    return guard(() => task(this.db));
+  }
+
+  private query(db: Firestore, path: string, q?: CollectionQuery): Query {
+    const c = collection(db, path);
     return q?.orderBy ? query(c, orderBy(q.orderBy, q.direction ?? 'asc')) : c;
   }
 
   get(path: string) {
-    return guard(async () => docSnapshot(await getDoc(doc(this.db, path))));
+    return this.on(async (db) => docSnapshot(await getDoc(doc(db, path))));
   }
   set(path: string, data: DocumentData, options?: { merge?: boolean }) {
-    return guard(() => setDoc(doc(this.db, path), toFirestore(data), { merge: options?.merge === true }));
+    return this.on((db) => setDoc(doc(db, path), toFirestore(data), { merge: options?.merge === true }));
   }
   update(path: string, data: DocumentData) {
-    return guard(() => updateDoc(doc(this.db, path), toFirestore(data)));
+    return this.on((db) => updateDoc(doc(db, path), toFirestore(data)));
   }
   delete(path: string) {
-    return guard(() => deleteDoc(doc(this.db, path)));
+    return this.on((db) => deleteDoc(doc(db, path)));
   }
   add(path: string, data: DocumentData) {
-    return guard(async () => (await addDoc(collection(this.db, path), toFirestore(data))).id);
+    return this.on(async (db) => (await addDoc(collection(db, path), toFirestore(data))).id);
   }
   list(path: string, q?: CollectionQuery) {
-    return guard(async () => querySnapshot(await getDocs(this.query(path, q))));
+    return this.on(async (db) => querySnapshot(await getDocs(this.query(db, path, q))));
   }
 
   batch(): WriteBatch {
-    const b = writeBatch(this.db);
-    let count = 0;
-    let failure: BackendError | null = null;
-    const step = (fn: () => void) => {
-      count += 1;
-      try {
-        fn();
-      } catch (e) {
-        failure ??= wrap(e);
-      }
-    };
+    const ops: Op[] = [];
     const batch: WriteBatch = {
       set: (path, data, options) => {
-        step(() => b.set(doc(this.db, path), toFirestore(data), { merge: options?.merge === true }));
+        ops.push({ type: 'set', path, data, merge: options?.merge === true });
         return batch;
       },
       update: (path, data) => {
-        step(() => b.update(doc(this.db, path), toFirestore(data)));
+        ops.push({ type: 'update', path, data });
         return batch;
       },
       delete: (path) => {
-        step(() => b.delete(doc(this.db, path)));
+        ops.push({ type: 'delete', path });
         return batch;
       },
       commit: () => {
-        if (failure) return Promise.reject(failure);
-        if (count > MAX_BATCH_OPERATIONS) {
+        if (ops.length > MAX_BATCH_OPERATIONS) {
           return Promise.reject(
             new BackendError(
               'invalid-argument',
-              `A write batch can hold at most ${MAX_BATCH_OPERATIONS} operations (got ${count})`,
+              `A write batch can hold at most ${MAX_BATCH_OPERATIONS} operations (got ${ops.length})`,
             ),
           );
         }
-        return guard(() => b.commit());
+        return this.on((db) => {
+          const b = writeBatch(db);
+          for (const op of ops) {
+            const ref = doc(db, op.path);
+            if (op.type === 'set') b.set(ref, toFirestore(op.data), { merge: op.merge });
+            else if (op.type === 'update') b.update(ref, toFirestore(op.data));
+            else b.delete(ref);
+          }
+          return b.commit();
+        });
       },
     };
     return batch;
   }
 
-  private track(unsubscribe: Unsubscribe): Unsubscribe {
+  private listen(subscribe: (db: Firestore) => Unsubscribe, fail: (e: unknown) => void): Unsubscribe {
+    let inner: Unsubscribe | null = null;
+    let stopped = false;
+    const start = () => {
+      if (stopped) return;
+      try {
+        inner = subscribe(this.db);
+      } catch (e) {
+        fail(e);
+      }
+    };
+    if (this.switching) void this.switching.catch(() => undefined).then(start);
+    else start();
     const stop = () => {
+      stopped = true;
       this.unsubscribers.delete(stop);
-      unsubscribe();
+      inner?.();
     };
     this.unsubscribers.add(stop);
     return stop;
   }
 
   onDocument(path: string, next: (s: DocumentSnapshot) => void, error?: (e: BackendError) => void): Unsubscribe {
-    return this.track(
-      onSnapshot(
-        doc(this.db, path),
-        (s) => next(docSnapshot(s)),
-        (e) => (error ? error(wrap(e)) : console.warn('onDocument', path, e.message)),
-      ),
-    );
+    const fail = (e: unknown) => (error ? error(wrap(e)) : console.warn('onDocument', path, errorMessage(e)));
+    return this.listen((db) => onSnapshot(doc(db, path), (s) => next(docSnapshot(s)), fail), fail);
   }
 
   onCollection(
@@ -237,13 +285,8 @@ class FirebaseDocuments implements Documents {
     error?: (e: BackendError) => void,
     q?: CollectionQuery,
   ): Unsubscribe {
-    return this.track(
-      onSnapshot(
-        this.query(path, q),
-        (s) => next(querySnapshot(s)),
-        (e) => (error ? error(wrap(e)) : console.warn('onCollection', path, e.message)),
-      ),
-    );
+    const fail = (e: unknown) => (error ? error(wrap(e)) : console.warn('onCollection', path, errorMessage(e)));
+    return this.listen((db) => onSnapshot(this.query(db, path, q), (s) => next(querySnapshot(s)), fail), fail);
   }
 }
 
@@ -273,6 +316,11 @@ class FirebaseAuthPort implements Auth {
   private readonly auth: Promise<FirebaseAuth>;
   private instance: FirebaseAuth | null = null;
   private readonly config: FirebaseBackendConfig;
+  /** Runs around a sign-out: before it (still signed in) and after it. */
+  signOutHooks: { before: () => Promise<void>; after: () => Promise<void> } = {
+    before: async () => undefined,
+    after: async () => undefined,
+  };
 
   constructor(auth: Promise<FirebaseAuth>, config: FirebaseBackendConfig) {
     this.config = config;
@@ -376,7 +424,12 @@ class FirebaseAuthPort implements Auth {
     return guard(async () => updatePassword(await this.signedIn(), newPassword));
   }
   signOut() {
-    return guard(async () => signOut(await this.auth));
+    return guard(async () => {
+      const a = await this.auth;
+      await this.signOutHooks.before();
+      await signOut(a);
+      await this.signOutHooks.after();
+    });
   }
   deleteAccount() {
     return guard(async () => deleteUser(await this.signedIn()));
@@ -405,6 +458,40 @@ export function persistenceChoice(
   return { keepSession: keep, firestoreCache: keep && hasIndexedDb ? 'persistent' : 'memory' };
 }
 
+/** How long a sign-out waits for the user's unsent writes before it goes on without them. */
+export const SIGN_OUT_FLUSH_MS = 3000;
+
+/**
+ * Sign-out on a device that keeps Firestore's cache on disk (the browser):
+ * the user's unsent writes get a moment to reach the server first, then the
+ * cache is cleared, so the next person at this browser cannot read the
+ * previous user's documents from it.
+ */
+function signOutCacheHooks(documents: FirebaseDocuments, persistent: boolean, makeFirestore: () => Firestore) {
+  return {
+    before: async () => {
+      if (!persistent) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const flushed = waitForPendingWrites(documents.instance).catch((e: unknown) =>
+        console.log('signOut waitForPendingWrites', errorMessage(e)),
+      );
+      await Promise.race([flushed, new Promise((r) => (timer = setTimeout(r, SIGN_OUT_FLUSH_MS)))]);
+      clearTimeout(timer);
+    },
+    after: async () => {
+      if (!persistent) return;
+      for (const stop of [...documents.unsubscribers]) stop();
+      await documents
+        .replace(async (old) => {
+          await terminate(old);
+          // Fails while another tab still has the cache open; that tab clears it at its own sign-out.
+          await clearIndexedDbPersistence(old);
+        }, makeFirestore)
+        .catch((e: unknown) => console.log('signOut clearIndexedDbPersistence', errorMessage(e)));
+    },
+  };
+}
+
 function hostOnly(host: string): string {
   return host.replace(/^https?:\/\//, '').split(':')[0];
 }
@@ -416,21 +503,26 @@ export function createFirebaseBackend(config: FirebaseBackendConfig): Backend {
   const host = config.emulatorHost ? hostOnly(config.emulatorHost) : '';
   const { keepSession, firestoreCache } = persistenceChoice(config.persistence, typeof indexedDB !== 'undefined');
 
-  const firestore = initializeFirestore(app, {
-    ignoreUndefinedProperties: true,
-    localCache:
-      firestoreCache === 'persistent'
-        ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
-        : memoryLocalCache(),
-  });
-  if (host) {
-    connectFirestoreEmulator(
-      firestore,
-      host,
-      config.firestoreEmulatorPort ?? 8080,
-      config.firestoreMockUserToken ? { mockUserToken: config.firestoreMockUserToken } : {},
-    );
-  }
+  // Several tabs of the app share the browser's offline cache.
+  const makeFirestore = () => {
+    const instance = initializeFirestore(app, {
+      ignoreUndefinedProperties: true,
+      localCache:
+        firestoreCache === 'persistent'
+          ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+          : memoryLocalCache(),
+    });
+    if (host) {
+      connectFirestoreEmulator(
+        instance,
+        host,
+        config.firestoreEmulatorPort ?? 8080,
+        config.firestoreMockUserToken ? { mockUserToken: config.firestoreMockUserToken } : {},
+      );
+    }
+    return instance;
+  };
+  const firestore = makeFirestore();
 
   const authPromise = createAuth(app, !keepSession).then((a) => {
     if (host) connectAuthEmulator(a, `http://${host}:${config.authEmulatorPort ?? 9099}`, { disableWarnings: true });
@@ -438,6 +530,11 @@ export function createFirebaseBackend(config: FirebaseBackendConfig): Backend {
   });
   const auth = new FirebaseAuthPort(authPromise, config);
   const documents = new FirebaseDocuments(firestore);
+  auth.signOutHooks = signOutCacheHooks(
+    documents,
+    config.clearCacheOnSignOut ?? firestoreCache === 'persistent',
+    makeFirestore,
+  );
   const doFetch = config.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
 
   return {
@@ -478,7 +575,7 @@ export function createFirebaseBackend(config: FirebaseBackendConfig): Backend {
     },
     async close() {
       for (const stop of [...documents.unsubscribers]) stop();
-      await terminate(firestore).catch(() => undefined);
+      await terminate(documents.instance).catch(() => undefined);
       await deleteApp(app).catch(() => undefined);
     },
   };

@@ -72,6 +72,26 @@ if (skipReason) {
       await b.close();
     });
 
+    it("clears the cache at sign-out: the next user works on a fresh instance and reads nothing of the last one's", async () => {
+      const b = backend({ clearCacheOnSignOut: true });
+      const first = await b.auth.createUserWithEmail(freshEmail('cache'), testPassword());
+      const mine = `apps/ORVEX/users/${first.user.uid}`;
+      const seen: unknown[] = [];
+      b.db.onDocument(mine, (s) => seen.push(s.data));
+      await b.db.set(mine, { private: 'notes' });
+      const pending = b.db.update(mine, { more: 1 });
+      await b.auth.signOut();
+      await pending;
+      const heard = seen.length;
+      await b.auth.createUserWithEmail(freshEmail('next'), testPassword());
+      await expect(b.db.get(mine)).rejects.toMatchObject({ code: 'permission-denied' });
+      const theirs = `apps/ORVEX/users/${b.auth.currentUser()!.uid}`;
+      await b.db.set(theirs, { fresh: true });
+      expect((await b.db.get(theirs)).data).toEqual({ fresh: true });
+      expect(seen).toHaveLength(heard);
+      await b.close();
+    });
+
     it('answers Google and Apple sign-in with a clear error where the device has no provider', async () => {
       const b = backend({});
       await expect(b.auth.signInWithGoogle()).rejects.toMatchObject({
