@@ -4,6 +4,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import {
+  GET_LOCAL_QUESTIONS,
+  GET_OLD_QUESTIONS,
+  loadEditionContent,
+  loadPreviousOrvexContent,
+} from '../src/question_assets';
 import { seedSignedInUser, signUpThroughScreens, TEST_PASSWORD, testHooksReady, uniqueEmail } from './flows';
 import { openApp, screenshot } from './harness';
 
@@ -133,14 +139,53 @@ test('Google sign-in through the simulated provider reaches the edition chooser'
   assert.notEqual(id, '');
 });
 
+/** A question that now has several right answers and had one letter before, with its old option A. */
+async function changedQuestion() {
+  await Promise.all([loadEditionContent('orvex'), loadPreviousOrvexContent()]);
+  const old = GET_OLD_QUESTIONS('orvex') ?? [];
+  for (const q of GET_LOCAL_QUESTIONS('orvex') ?? []) {
+    const before = old.find((o) => o.id === q.id);
+    if (Array.isArray(q.correct_answer) && before && !Array.isArray(before.correct_answer) && before.choice_a) {
+      return { id: q.id, topic: q.topic_id, letters: before.choice_a.split(', ') };
+    }
+  }
+  throw new Error('no question changed from one answer to several');
+}
+
 async function legacyOrvexUser(page: Page) {
+  const changed = await changedQuestion();
+  const item = (question_id: number, selected_choice: string) => ({
+    question_id,
+    response: 'CORRECT',
+    selected_choice,
+    topic_id: changed.topic,
+  });
   const user = await seedSignedInUser(page, {
     edition: 'orvex',
-    profile: { isQuestionLatestVersionUpdated: false, question_bookmarks: [1, 2] },
+    profile: {
+      isQuestionLatestVersionUpdated: false,
+      question_bookmarks: [1, 2],
+      practice_test_history: [
+        {
+          correct: 2,
+          date: 'Mar, 01 2024',
+          incorrect: 0,
+          is_new_app_test: true,
+          score: 100,
+          remaining_time: 0,
+          test_name: 'Practice Test 1',
+          test_questions_meta_data: [item(1, 'A'), item(changed.id, 'A')],
+          time_taken: 30,
+          total: 2,
+          total_time: 60,
+          unanswered: 0,
+        },
+      ],
+    },
     landOn: null,
   });
   await page.getByRole('heading', { name: 'Important Update: ORVEX Exam Content Changes' }).waitFor(SLOW);
-  return user;
+  return { ...user, changed };
 }
 
 const profileOf = (page: Page, id: string) =>
@@ -158,6 +203,17 @@ for (const viewport of ['phone', 'tablet'] as const) {
       const converted = await profileOf(page, user.uid);
       assert.equal(converted?.isQuestionLatestVersionUpdated, true);
       assert.deepEqual(converted?.question_bookmarks, []);
+      // The vanished question's item is gone; the letter answer became the old option's letters.
+      const [test] = converted?.practice_test_history as { total: number; test_questions_meta_data: unknown[] }[];
+      assert.equal(test.total, 1);
+      assert.deepEqual(test.test_questions_meta_data, [
+        {
+          question_id: user.changed.id,
+          response: 'CORRECT',
+          selected_choice: user.changed.letters,
+          topic_id: user.changed.topic,
+        },
+      ]);
       await page.getByRole('button', { name: 'OK' }).click();
       // The app restarts and now takes its usual first route.
       await page.getByTestId('Tabbar').waitFor(SLOW);

@@ -13,7 +13,14 @@ import {
   UPDATE_USER_NEW_ORVEX_TAG,
 } from '../../cloud';
 import { getBackend, MAX_BATCH_OPERATIONS } from '../../cloud/backend';
-import { GET_FLASHCARDS, GET_LOCAL_QUESTIONS, GET_OLD_FLASHCARDS, GET_OLD_QUESTIONS } from '../../question_assets';
+import {
+  GET_FLASHCARDS,
+  GET_LOCAL_QUESTIONS,
+  GET_OLD_FLASHCARDS,
+  GET_OLD_QUESTIONS,
+  loadEditionContent,
+  loadPreviousOrvexContent,
+} from '../../question_assets';
 import { testDateText } from '../../state/rules/values';
 import type { FlashcardProgress, Id, QuestionProgress, ReadinessInput, UserProfile } from '../../state/types';
 import {
@@ -43,7 +50,9 @@ export type MigrationContent = {
   domains: readonly { id: Id; domain_name: string }[];
 };
 
+/** The current and previous ORVEX sets; the previous ones load only here. A failed load fails the run. */
 export async function loadOrvexContent(): Promise<MigrationContent> {
+  await Promise.all([loadEditionContent(EDITION_KEY), loadPreviousOrvexContent()]);
   return {
     questions: GET_LOCAL_QUESTIONS(EDITION_KEY) ?? [],
     flashcards: GET_FLASHCARDS(EDITION_KEY) ?? [],
