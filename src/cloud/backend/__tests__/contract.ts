@@ -238,6 +238,23 @@ export function describeContract(name: string, makeHarness: () => Harness): void
         stop();
       });
 
+      it("show this client's writes before they are stored, one after another, never going back", async () => {
+        const seen: number[] = [];
+        const order: string[] = [];
+        b.db.onDocument(home, (s) => {
+          const n = (s.data?.n as number | undefined) ?? 0;
+          seen.push(n);
+          order.push(`seen ${n}`);
+        });
+        await eventually(() => seen.length === 1);
+        const writes = [1, 2, 3].map((n) =>
+          b.db.set(home, { n }, { merge: true }).then(() => order.push(`stored ${n}`)),
+        );
+        await Promise.all(writes);
+        expect(order.indexOf('seen 3')).toBeLessThan(order.indexOf('stored 1'));
+        expect(seen.filter((v, i) => i > 0 && v < seen[i - 1])).toEqual([]);
+      });
+
       it('report a denied read to the error callback', async () => {
         const errors: string[] = [];
         b.db.onDocument(
