@@ -1,4 +1,4 @@
-import { nextSlide, previousSlide, slideWidth } from './Leading.rules';
+import { nextSlide, previousSlide, showsUpdateNotice, slideWidth } from './Leading.rules';
 
 it.each([
   [0, 1],
@@ -19,4 +19,14 @@ it.each([
 it('slides are the window wide in portrait and half of it in landscape', () => {
   expect(slideWidth(390, true)).toBe(390);
   expect(slideWidth(1180, false)).toBe(590);
+});
+
+it.each([
+  [true, 'TALM', false],
+  [false, 'TALM', true],
+  [false, 'DRELM', true],
+  [false, 'ORVEX', false],
+  [false, undefined, false],
+])('update notice in a bundle build %s for %s: %s', (isBundle, title, shown) => {
+  expect(showsUpdateNotice(isBundle, title)).toBe(shown);
 });

@@ -12,3 +12,10 @@ export function slideWidth(windowWidth: number, isPortrait: boolean): number {
 }
 
 export const RESCROLL_DELAY_MS = 500;
+
+export const UPDATE_NOTICE_DELAY_MS = 1000;
+
+/** Single-edition builds of TALM and DRELM point their users to the three-edition app. */
+export function showsUpdateNotice(isBundleApp: boolean, editionTitle: string | null | undefined): boolean {
+  return !isBundleApp && (editionTitle === 'TALM' || editionTitle === 'DRELM');
+}

@@ -5,17 +5,24 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_NAME, SCALE_SIZE, STRING, TUTORIALS } from '../../app_constant';
+import { FONT_NAME, GET_APP_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING, TUTORIALS } from '../../app_constant';
 import { IMAGES } from '../../app_constant/images';
 import type { ColorTable } from '../../app_constant/theme';
-import { resetTo } from '../../app/navigation';
+import { pushRoute, resetTo } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import type { SignInData } from '../../cloud';
 import { Button, Header, InfoMessage, ProgressView, Text } from '../../components';
 import { TutorialImageItem, TutorialTextItem } from '../../components/listItems';
 import { useThemedStyles } from '../../components/styles';
-import { useMixpanel, useOrientation, useTheme } from '../../state';
-import { RESCROLL_DELAY_MS, nextSlide, previousSlide, slideWidth } from './Leading.rules';
+import { useBundle, useMixpanel, useOrientation, useTheme } from '../../state';
+import {
+  RESCROLL_DELAY_MS,
+  UPDATE_NOTICE_DELAY_MS,
+  nextSlide,
+  previousSlide,
+  showsUpdateNotice,
+  slideWidth,
+} from './Leading.rules';
 import { onboardingPrepareParams } from './Login.rules';
 import { isAppleSignInAvailable } from './socialSignIn';
 import { useSocialSignIn, type SocialProvider } from './useSocialSignIn';
@@ -44,6 +51,7 @@ const TextPage = memo(function TextPage(p: { item: Slide; index: number; width: 
 export function Leading({ navigation }: Props) {
   const mixpanel = useMixpanel();
   const { theme } = useTheme();
+  const { selectedCertificate } = useBundle();
   const { isDevicePortrait } = useOrientation();
   const isPortrait = isDevicePortrait === true;
   const { width: windowWidth } = useWindowDimensions();
@@ -70,6 +78,13 @@ export function Leading({ navigation }: Props) {
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const isNoticeDue = showsUpdateNotice(IS_BUNDLE_APP, selectedCertificate ? GET_APP_NAME(selectedCertificate) : null);
+  useEffect(() => {
+    if (!isNoticeDue) return undefined;
+    const timer = setTimeout(() => pushRoute(navigation, 'UpdateApp'), UPDATE_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isNoticeDue, navigation]);
 
   const scrollTo = useCallback(
     (i: number, animated: boolean) => {
