@@ -84,6 +84,10 @@ describe('timed test', () => {
     // The unanswered entry is scored as a wrong answer too.
     for (const id of [SINGLE_B, SINGLE_A, SINGLE_D]) expect(await r.scoreDoc(id)).toMatchObject({ times_answered: 1 });
     expect(r.client.events.map((e) => e.name)).toContain('Practice Test Completed');
+
+    // The finished runner beneath the review lets the review leave for the tabs.
+    act(() => r.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Tabbar' }] })));
+    expect(r.currentRoute()?.name).toBe('Tabbar');
   });
 
   it('toggles multi-answer letters until the end, and an emptied answer is stored as none', async () => {
