@@ -240,3 +240,17 @@ test('legacy ORVEX profile resets and starts over', async (t) => {
   );
   assert.equal(scores, 0);
 });
+
+test('onboarding keeps its slide through a rotation', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByTestId('Leading').waitFor(SLOW);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('3/5').waitFor();
+  await page.setViewportSize({ width: 1180, height: 820 });
+  // The strips scroll again once the new layout is in.
+  await page.waitForTimeout(1200);
+  const box = await page.getByRole('heading', { name: 'Custom and Practice Tests' }).boundingBox();
+  assert.ok(box && box.x >= 590 && box.x + box.width <= 1180, `slide 3 title at ${JSON.stringify(box)}`);
+  await screenshot(page, `${t.name} after`);
+});
