@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Application from 'expo-application';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../../../app/navigation';
@@ -73,6 +73,20 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 const renderTabbar = (props: BottomTabBarProps) => <Tabbar {...props} />;
 
 const tabScreens = () => TAB_ROUTES.map((name) => <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />);
+
+// Apart from the shell, so a change of the profile (which the shell reads)
+// does not hand the navigator fresh children.
+const Tabs = memo(function Tabs({ isPortrait, initialRouteName }: { isPortrait: boolean; initialRouteName: TabRoute }) {
+  return isPortrait ? (
+    <Tab.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} tabBar={renderTabbar}>
+      {tabScreens()}
+    </Tab.Navigator>
+  ) : (
+    <TabNavigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+      {tabScreens()}
+    </TabNavigator>
+  );
+});
 
 function checkVersion(community: CommunitySettings): boolean {
   const ios = platformName() === 'ios';
@@ -286,15 +300,7 @@ export function BottomBar({ navigation, route }: Props) {
   const first = initialTab(params);
   return (
     <View style={styles.screen} testID="Tabbar">
-      {isDevicePortrait === true ? (
-        <Tab.Navigator initialRouteName={first} screenOptions={SCREEN_OPTIONS} tabBar={renderTabbar}>
-          {tabScreens()}
-        </Tab.Navigator>
-      ) : (
-        <TabNavigator initialRouteName={first} screenOptions={SCREEN_OPTIONS}>
-          {tabScreens()}
-        </TabNavigator>
-      )}
+      <Tabs isPortrait={isDevicePortrait === true} initialRouteName={first} />
       {isAssessment && (
         <AssessmentSheet fullSize={fullSize} onFull={onFull} onQuick={onQuick} onCancel={onCancelAssessment} />
       )}
