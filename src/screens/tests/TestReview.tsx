@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -38,11 +38,23 @@ function arcPath(size: number, stroke: number, fraction: number): string {
   return `M ${from.x} ${from.y} A ${r} ${r} 0 ${span > 180 ? 1 : 0} 1 ${to.x} ${to.y}`;
 }
 
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const DIAL_MS = 800;
+
 function ScoreDial({ score }: { score: number }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const size = SCALE_SIZE(520);
   const stroke = SCALE_SIZE(45);
+  const fraction = Math.min(1, Math.max(0, score / 100));
+  const length = ((size - stroke) / 2) * ((ARC_DEGREES * Math.PI) / 180);
+  const [fill] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(fill, { toValue: fraction, duration: DIAL_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fill, fraction]);
+  const full = arcPath(size, stroke, 1);
   return (
     <View
       style={[styles.dial, { width: size, height: size * 0.8 }]}
@@ -51,20 +63,16 @@ function ScoreDial({ score }: { score: number }) {
       accessible
     >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Path
-          d={arcPath(size, stroke, 1)}
-          stroke={theme.THEME_SEPERATER}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          fill="none"
-        />
+        <Path d={full} stroke={theme.THEME_SEPERATER} strokeWidth={stroke} strokeLinecap="round" fill="none" />
         {score > 0 && (
-          <Path
-            d={arcPath(size, stroke, score / 100)}
+          <AnimatedPath
+            d={full}
             stroke={theme.COLOR_GREEN}
             strokeWidth={stroke}
             strokeLinecap="round"
             fill="none"
+            strokeDasharray={[length, length]}
+            strokeDashoffset={fill.interpolate({ inputRange: [0, 1], outputRange: [length, 0] })}
           />
         )}
       </Svg>
