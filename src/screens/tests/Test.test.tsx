@@ -29,11 +29,18 @@ const retake = (ids: number[]) => ({
   is_show_answer: false,
 });
 
-async function openRunner(ids: number[], opts: { isShowAnswer?: boolean; profile?: Record<string, unknown> } = {}) {
+type RunnerOptions = {
+  isShowAnswer?: boolean;
+  profile?: Record<string, unknown>;
+  orientation?: 'portrait' | 'landscape';
+};
+
+async function openRunner(ids: number[], opts: RunnerOptions = {}) {
   const r = await renderScreen(Test, {
     route: 'Test',
     params: { test: retake(ids), isShowAnswer: opts.isShowAnswer },
     profile: opts.profile,
+    orientation: opts.orientation,
   });
   const userDoc = async () => (await r.backend.admin.get(`apps/ORVEX/users/${r.uid}`)).data as Record<string, unknown>;
   const scoreDoc = async (id: number) => (await r.backend.admin.get(`apps/ORVEX/users/${r.uid}/questions/${id}`)).data;
@@ -104,9 +111,10 @@ describe('timed test', () => {
     expect(testItem.test_questions_meta_data[0]).toMatchObject({ selected_choice: 'X', response: 'UNANSWERED' });
   });
 
-  it('offers no "Previous" when the profile does not allow going back', async () => {
-    await openRunner([SINGLE_B, SINGLE_A, SINGLE_D], { profile: { allow_go_back: false } });
+  it.each(['portrait', 'landscape'] as const)('offers no "Previous" when going back is not allowed (%s)', async (o) => {
+    await openRunner([SINGLE_B, SINGLE_A, SINGLE_D], { profile: { allow_go_back: false }, orientation: o });
     press('Next');
+    expect(screen.getByText('Question 2/3')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     expect(screen.getByRole('button', { name: 'End' })).toBeTruthy();
   });
