@@ -3,9 +3,10 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ACTION_EVENT, GET_PRACTICE_TEST } from '../../../app_constant';
-import { publish } from '../../../platform/eventBus';
+import { publish, subscribe } from '../../../platform/eventBus';
 import { restartApp } from '../../../platform/restart';
 import type { TestRecord, UserProfile } from '../../../state';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -48,6 +49,48 @@ describe('BottomBar opening', () => {
     const { screen } = await renderScreen(BottomBar, { route: 'Tabbar', params: { isHistory: true } });
     expect(screen.getByTestId('History')).toBeTruthy();
     expect(screen.queryByTestId('Home')).toBeNull();
+  });
+});
+
+const isSelected = (tab: ReactTestInstance) =>
+  (tab.props.accessibilityState as { selected?: boolean } | undefined)?.selected ?? tab.props['aria-selected'] === true;
+
+describe('tab bars', () => {
+  it.each(['portrait', 'landscape'] as const)(
+    '%s: a press is announced before the tab switches, the fourth only announced',
+    async (orientation) => {
+      const { screen } = await renderScreen(BottomBar, { route: 'Tabbar', orientation });
+      const heard: [unknown, boolean][] = [];
+      // What was shown when the press was announced: the switch comes after.
+      const release = subscribe(ACTION_EVENT.ON_TAB_PRESS, (position) =>
+        heard.push([position, isSelected(screen.getByRole('tab', { name: 'Dashboard' }))]),
+      );
+      fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Switch Exam' }));
+      release();
+      expect(heard).toEqual([
+        [1, false],
+        [1, true],
+        [3, true],
+      ]);
+      expect(isSelected(screen.getByRole('tab', { name: 'Dashboard' }))).toBe(true);
+      expect(screen.getByText('Change the exam you want to prepare for')).toBeTruthy();
+    },
+  );
+
+  it('portrait creates a tab when first chosen; landscape creates all at once', async () => {
+    const portrait = await renderScreen(BottomBar, { route: 'Tabbar', params: { isHistory: true } });
+    expect(portrait.screen.queryByTestId('Home')).toBeNull();
+    expect(portrait.screen.queryByTestId('Dashboard')).toBeNull();
+    fireEvent.press(portrait.screen.getByRole('tab', { name: 'Home' }));
+    expect(portrait.screen.getByTestId('Home')).toBeTruthy();
+    portrait.screen.unmount();
+
+    const landscape = await renderScreen(BottomBar, { route: 'Tabbar', orientation: 'landscape' });
+    for (const tab of ['Home', 'Dashboard', 'History']) {
+      expect(landscape.screen.getByTestId(tab, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 });
 
