@@ -11,7 +11,7 @@ import {
   loadPreviousOrvexContent,
 } from '../src/question_assets';
 import { seedSignedInUser, signUpThroughScreens, TEST_PASSWORD, testHooksReady, uniqueEmail } from './flows';
-import { openApp, screenshot } from './harness';
+import { ON_FIREBASE, openApp, screenshot } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -107,7 +107,7 @@ test('a new e-mail user goes from onboarding through sign-up to the tabs', async
 });
 
 test('a returning user signs in with e-mail after signing out', async (t) => {
-  const { page } = await openApp(t);
+  const { page, problems } = await openApp(t);
   const user = await seedSignedInUser(page, { edition: 'talm' });
   await page.evaluate(() => globalThis.__quintarroTest!.backend().auth.signOut());
   await page.reload();
@@ -118,26 +118,35 @@ test('a returning user signs in with e-mail after signing out', async (t) => {
   await login.getByLabel('Password', { exact: true }).fill('Wrong1pass');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByText(/Password incorrect|The email or password is incorrect/).waitFor();
+  // Firebase answers the refused password with a 400; that one is expected here.
+  const refused = problems.findIndex((p) => /400 .*accounts:signInWithPassword/.test(p));
+  if (refused >= 0) problems.splice(refused, 1);
   await login.getByLabel('Password', { exact: true }).fill(TEST_PASSWORD);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByTestId('Tabbar').waitFor(SLOW);
   assert.equal(await uid(page), user.uid);
 });
 
-test('Google sign-in through the simulated provider reaches the edition chooser', async (t) => {
-  const { page } = await openApp(t);
-  await page.getByTestId('Leading').waitFor(SLOW);
-  await installGoogle(page, {
-    sub: `g-${Date.now()}`,
-    email: uniqueEmail('google'),
-    givenName: 'Grace',
-    familyName: 'Hopper',
-  });
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByText('Select the exam you want to start preparing for').waitFor(SLOW);
-  const id = await uid(page);
-  assert.notEqual(id, '');
-});
+const NO_SIMULATED_GOOGLE = ON_FIREBASE && 'the simulated Google chooser is a local back end stand-in';
+
+test(
+  'Google sign-in through the simulated provider reaches the edition chooser',
+  { skip: NO_SIMULATED_GOOGLE },
+  async (t) => {
+    const { page } = await openApp(t);
+    await page.getByTestId('Leading').waitFor(SLOW);
+    await installGoogle(page, {
+      sub: `g-${Date.now()}`,
+      email: uniqueEmail('google'),
+      givenName: 'Grace',
+      familyName: 'Hopper',
+    });
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByText('Select the exam you want to start preparing for').waitFor(SLOW);
+    const id = await uid(page);
+    assert.notEqual(id, '');
+  },
+);
 
 /** A question that now has several right answers and had one letter before, with its old option A. */
 async function changedQuestion() {
