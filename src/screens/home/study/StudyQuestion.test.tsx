@@ -32,7 +32,9 @@ async function timesAnswered(r: Rendered, id: number) {
   return (doc.data as { times_answered?: number } | undefined)?.times_answered ?? 0;
 }
 const readinessReports = (r: Rendered) =>
-  r.client.calls.filter((c) => c.op === 'people.set' && 'ORVEX Readiness Score' in c.properties);
+  r.client.calls.flatMap((c) =>
+    c.op === 'people.set' && 'ORVEX Readiness Score' in c.properties ? [c.properties['ORVEX Readiness Score']] : [],
+  );
 
 function open(params: object, extra: Partial<Parameters<typeof renderScreen>[1]> = {}) {
   return renderScreen(StudyQuestion as never, { route: 'StudyQuestion', params, ...extra });
@@ -74,7 +76,7 @@ describe('single-answer question', () => {
     const r = await open({ questions: SET }, { profile: { readiness_scores: null } });
     press('Option B');
     await r.settle();
-    expect(readinessReports(r)[0]?.properties['ORVEX Readiness Score']).toBe('');
+    expect(readinessReports(r)).toEqual(['']);
   });
 });
 
