@@ -67,6 +67,8 @@ export class LocalDatabase {
   private early: StoredWrite[] | null = [];
   private persistTail: Promise<unknown> = Promise.resolve();
   private readonly changeListeners = new Set<(keys: string[]) => void>();
+  /** The keys of `records` by everything before their last "/", so a collection is read without a full scan. */
+  private readonly byParent = new Map<string, Set<string>>();
   private readonly stopRemote: () => void;
 
   constructor(engine: LocalEngine, random: RandomSource) {
@@ -97,7 +99,11 @@ export class LocalDatabase {
   private loaded({ records, versions }: EngineSnapshot): void {
     if (this.status === 'closed') return;
     this.records.clear();
-    for (const [k, v] of records) this.records.set(k, v);
+    this.byParent.clear();
+    for (const [k, v] of records) {
+      this.records.set(k, v);
+      this.indexKey(k, true);
+    }
     this.versions.clear();
     for (const [k, v] of versions) this.versions.set(k, v);
     const early = this.early ?? [];
@@ -160,10 +166,28 @@ export class LocalDatabase {
     }
   }
 
+  private indexKey(key: string, present: boolean): void {
+    const parent = key.slice(0, key.lastIndexOf('/') + 1);
+    let keys = this.byParent.get(parent);
+    if (present) {
+      if (!keys) this.byParent.set(parent, (keys = new Set()));
+      keys.add(key);
+    } else if (keys) {
+      keys.delete(key);
+      if (!keys.size) this.byParent.delete(parent);
+    }
+  }
+
+  /** The keys directly below `prefix` (which ends with "/"). */
+  childKeys(prefix: string): Iterable<string> {
+    return this.byParent.get(prefix) ?? [];
+  }
+
   private setVisible(key: string, value: unknown, changed: string[]): void {
     if (deepEqual(this.records.get(key), value) && this.records.has(key) === (value !== undefined)) return;
     if (value === undefined) this.records.delete(key);
     else this.records.set(key, value);
+    this.indexKey(key, value !== undefined);
     changed.push(key);
   }
 

@@ -188,11 +188,9 @@ export class LocalDocuments implements Documents {
   private children(path: string, query?: CollectionQuery): QueryDocument[] {
     const prefix = DOC_PREFIX + path + '/';
     const docs: QueryDocument[] = [];
-    for (const [key, value] of this.db.records) {
-      if (!key.startsWith(prefix)) continue;
+    for (const key of this.db.childKeys(prefix)) {
       const id = key.slice(prefix.length);
-      if (id.includes('/')) continue;
-      docs.push({ id, path: `${path}/${id}`, data: clone(value as DocumentData) });
+      docs.push({ id, path: `${path}/${id}`, data: clone(this.db.records.get(key) as DocumentData) });
     }
     const byId = (a: QueryDocument, b: QueryDocument) => compareStrings(a.id, b.id);
     if (!query?.orderBy) return docs.sort(byId);
