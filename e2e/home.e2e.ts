@@ -90,9 +90,20 @@ for (const device of ['phone', 'tablet'] as const) {
       await visible(page, 'Dashboard');
       await page.waitForTimeout(1100);
       await screenshot(page, `Dashboard ${device} ${colorScheme}`);
+      if (device === 'phone') {
+        await page.locator('[data-testid="readiness-chart"]:visible').scrollIntoViewIfNeeded();
+        await screenshot(page, `Dashboard chart ${device} ${colorScheme}`);
+      }
       await tab(page, 'History');
       await visible(page, 'History');
       await screenshot(page, `History ${device} ${colorScheme}`);
+      await tab(page, 'Switch Exam');
+      const chooser = page.getByRole('dialog', { name: 'Change the exam you want to prepare for' });
+      await chooser.waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `Switch Exam ${device} ${colorScheme}`);
+      await chooser.getByRole('button', { name: /close/i }).click();
+      await chooser.waitFor({ state: 'detached' });
     });
   }
 }
@@ -196,17 +207,22 @@ for (const device of ['phone', 'tablet'] as const) {
   });
 }
 
-test('after sign-up the assessment sheet opens a 10-question test', async (t) => {
-  const { page } = await openOn(t, 'phone');
-  await signUpThroughScreens(page, { edition: 'ORVEX' });
-  const sheet = page.getByRole('dialog', { name: 'Assessment Test' });
-  await sheet.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(600);
-  await screenshot(page, 'assessment sheet phone light');
-  await sheet.getByRole('button', { name: 'Quick Assessment', exact: true }).click();
-  await visible(page, 'Test');
-  await page.getByText('Question 1/10').waitFor();
-});
+for (const [device, colorScheme] of [
+  ['phone', 'light'],
+  ['tablet', 'dark'],
+] as const) {
+  test(`after sign-up the assessment sheet opens a 10-question test ${device} ${colorScheme}`, async (t) => {
+    const { page } = await openOn(t, device, colorScheme);
+    await signUpThroughScreens(page, { edition: 'ORVEX' });
+    const sheet = page.getByRole('dialog', { name: 'Assessment Test' });
+    await sheet.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, `assessment sheet ${device} ${colorScheme}`);
+    await sheet.getByRole('button', { name: 'Quick Assessment', exact: true }).click();
+    await visible(page, 'Test');
+    await page.getByText('Question 1/10').waitFor();
+  });
+}
 
 test('the review prompt follows the third test when readiness is above 15', async (t) => {
   // 28 December: closing the prompt holds it back until 3 January.
