@@ -76,6 +76,14 @@ describe('ScoreView', () => {
     }
   });
 
+  it('a score that arrives during the opening sweep bends it toward the new angle', async () => {
+    const { screen } = await renderScreen(() => <Host initial={0} />, { route: 'Tabbar' });
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'to 50' }));
+    await advance(700);
+    expect(needleAngle()).toBeCloseTo(0);
+  });
+
   it('a score that arrives after the sweep moves the needle at once', async () => {
     const { screen } = await renderScreen(() => <Host initial={0} />, { route: 'Tabbar' });
     await advance(1000);

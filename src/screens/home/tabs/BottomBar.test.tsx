@@ -198,19 +198,22 @@ describe('edition chooser', () => {
     expect(screen.queryByText('Change the exam you want to prepare for')).toBeNull();
   });
 
-  it('"Change" stores the edition and restarts 1500 ms later', async () => {
+  it.each([
+    ['another edition', 'TALM', 'talm'],
+    ['the edition in use', 'ORVEX', 'orvex'],
+  ])('"Change" with %s stores it and restarts 1500 ms later', async (_name, title, key) => {
     const { screen, client } = await renderScreen(BottomBar, { route: 'Tabbar' });
     await act(async () => publish(ACTION_EVENT.ON_TAB_PRESS, 3));
-    fireEvent.press(screen.getByRole('radio', { name: 'TALM' }));
+    fireEvent.press(screen.getByRole('radio', { name: title }));
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
     await advance(1400);
-    expect(await AsyncStorage.getItem('SAVED_BUNDLE_DETAILS')).toBe('talm');
+    expect(await AsyncStorage.getItem('SAVED_BUNDLE_DETAILS')).toBe(key);
     expect(screen.queryByText('Change the exam you want to prepare for')).toBeNull();
     expect(restart).not.toHaveBeenCalled();
     await advance(100);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(tracked(client.calls, 'Switch Exam').map((c) => c.properties)).toEqual([
-      expect.objectContaining({ exam: 'talm', source: 'app' }),
+      expect.objectContaining({ exam: key, source: 'app' }),
     ]);
   });
 
