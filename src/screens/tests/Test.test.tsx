@@ -120,6 +120,36 @@ describe('timed test', () => {
   });
 });
 
+describe('custom test in time mode', () => {
+  it('hides the total and keeps only the questions reached', async () => {
+    const test = {
+      test_name: 'Custom Test',
+      num_questions: 0,
+      total_time: '5',
+      topic_ids: [1],
+      is_custom_test: true as const,
+      priority: 'default',
+    };
+    const r = await renderScreen(Test, { route: 'Test', params: { test } });
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    expect(screen.queryByText(/^\/\d+/)).toBeNull();
+    expect(screen.getByText('00:05:00')).toBeTruthy();
+    press('Option A');
+    press('Next');
+    press('Next');
+    press('Previous');
+    press('End');
+    await r.settle(1600);
+    press('Yes');
+    await r.settle();
+    const { testItem } = r.currentRoute()?.params as { testItem: TestRecord };
+    expect(testItem.total).toBe(3);
+    expect(testItem.test_questions_meta_data).toHaveLength(3);
+    expect(testItem.unanswered).toBe(3 - testItem.correct - testItem.incorrect);
+    expect(testItem.correct + testItem.incorrect).toBe(1);
+  });
+});
+
 describe('countdown', () => {
   it('colours the chip by the share of time left and ends the test on time, once', async () => {
     // Four questions of a retake: 240 seconds.
