@@ -1,5 +1,6 @@
 // Each rule group, shown failing on a small fixture, named by set, record and rule.
 import type { Flashcard, Question } from '../types';
+import { checkCues, cueFigures, holdsAbsoluteWord } from './cues';
 import { checkDrelmQuestions, checkOrvexReleases } from './editions';
 import { checkDrelmFlashcards, checkFlashcardSet } from './flashcards';
 import { checkAcronyms, checkGlossarySharing, checkOrvexGlossary, checkSharedGlossary } from './lists';
@@ -334,5 +335,61 @@ describe('list form checks', () => {
       '5: expansion of 4 to 100 characters',
       'set: values and expansions end with one blank',
     ]);
+  });
+});
+
+describe('answer cue checks', () => {
+  const ask = (id: number, options: string[], correct_answer: string | string[] = 'A'): Question => {
+    const [choice_a, choice_b, choice_c = '', choice_d = ''] = options;
+    return drelmQuestion(id, { choice_a, choice_b, choice_c, choice_d, correct_answer });
+  };
+  const rules = (set: Question[]) => checkCues('fixture', set).map((v) => v.rule);
+  // Right option A, strictly the longest when `cue` is set; otherwise tied with D.
+  const lengthSet = (cued: number) =>
+    Array.from({ length: 10 }, (_, i) => ask(i + 1, ['Right one', 'Wrong', 'Wrong', i < cued ? 'Short' : 'Wrong two']));
+
+  it.each([
+    [3, []],
+    [4, ['right option the longest in at most 30 % of single-answer questions']],
+  ])('with the right option longest in %i of 10 questions, break %j', (cued, broken) => {
+    expect(rules(lengthSet(cued))).toEqual(broken);
+  });
+
+  it('leave multi-answer questions out of the length share', () => {
+    const set = [...lengthSet(3), ask(11, ['Right and long', 'Wrong', 'Also right', 'No'], ['A', 'C'])];
+    expect(cueFigures(set)).toMatchObject({ singleAnswer: 10, rightLongest: 3, rightOptions: 12 });
+  });
+
+  // Four questions: one right option of four holds an absolute word; wrong ones hold `wrong` of twelve.
+  const wordSet = (wrong: number) =>
+    Array.from({ length: 4 }, (_, q) =>
+      ask(q + 1, [
+        q === 0 ? 'It must be signed' : 'It is signed',
+        ...[0, 1, 2].map((o) => (q * 3 + o < wrong ? 'It is never signed' : 'It is stamped')),
+      ]),
+    );
+
+  it.each([
+    [4, []],
+    [5, ['absolute words at most 1.5 times as frequent in wrong options as in right ones']],
+  ])('with absolute words in 1 of 4 right and %i of 12 wrong options, break %j', (wrong, broken) => {
+    expect(rules(wordSet(wrong))).toEqual(broken);
+  });
+
+  it('flag any absolute word among wrong options when no right option holds one', () => {
+    const set = [ask(1, ['Signed', 'Always signed', 'Stamped', 'Sealed']), ask(2, ['Sent', 'Signed', 'Kept', 'Lost'])];
+    expect(rules(set)).toEqual(['absolute words at most 1.5 times as frequent in wrong options as in right ones']);
+  });
+
+  it.each([
+    ['Always', true],
+    ['Use it ONLY here', true],
+    ['all data', true],
+    ['overall risk', false],
+    ['allow the port', false],
+    ['Nevertheless', false],
+    ['evermore', false],
+  ])('read "%s" as absolute: %s', (text, expected) => {
+    expect(holdsAbsoluteWord(text)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
 import * as DRELM from '../drelm';
 import * as ORVEX from '../orvex';
 import * as TALM from '../talm';
+import { checkCues, cueFigures, describeCues } from './cues';
 import { checkDrelmQuestions, checkOrvexReleases } from './editions';
 import { checkDrelmFlashcards, checkFlashcardSet, checkTalmFlashcards } from './flashcards';
 import { checkAcronyms, checkGlossarySharing, checkOrvexGlossary, checkSharedGlossary } from './lists';
@@ -34,6 +35,23 @@ describe('question sets', () => {
       ...checkQuestionSet(ORVEX.OLD_QUESTIONS, QUESTION_FORMS.orvexOld, rules.orvex),
       ...checkOrvexReleases(ORVEX.QUESTIONS, ORVEX.OLD_QUESTIONS, ORVEX.FLASHCARDS, ORVEX.OLD_FLASHCARDS),
     ]);
+  });
+});
+
+// The sets a candidate answers; the previous ORVEX release is read only by the migration.
+const answered = [
+  ['orvex', ORVEX.QUESTIONS],
+  ['talm', TALM.QUESTIONS],
+  ['drelm', DRELM.QUESTIONS],
+] as const;
+
+describe('answer cues', () => {
+  afterAll(() => {
+    console.log(answered.map(([name, set]) => describeCues(name, cueFigures([...set]))).join('\n'));
+  });
+
+  it.each(answered)('%s: no length or absolute-word cue', (name, set) => {
+    expectClean(checkCues(`${name} questions`, [...set]));
   });
 });
 
