@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/**', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     // jest.mock factories must require their modules lazily.
