@@ -1,4 +1,14 @@
-import { makePlaceholder } from '../../../components/Placeholder';
+import { useState } from 'react';
 
-// Not built yet.
-export const Acronyms = makePlaceholder('Acronyms');
+import { STRING } from '../../../app_constant';
+import { GET_ACRONYMS } from '../../../question_assets';
+import { useBundle } from '../../../state';
+import { ReferenceList } from './ReferenceList';
+
+/** The edition's abbreviations with their expansions. */
+export function Acronyms() {
+  const { selectedCertificate } = useBundle();
+  // An edition change restarts the app, so the list is chosen once.
+  const [entries] = useState(() => GET_ACRONYMS(selectedCertificate ?? '') ?? []);
+  return <ReferenceList kind="acronyms" title={STRING.acronymns} entries={entries} testID="Acronyms" />;
+}
