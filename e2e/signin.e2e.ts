@@ -207,7 +207,11 @@ for (const viewport of ['phone', 'tablet'] as const) {
       const user = await legacyOrvexUser(page);
       await screenshot(page, `${t.name} dialog`);
       await page.getByRole('button', { name: 'Update My Data' }).click();
+      // The loading view stays a second after the conversion ends.
+      await page.getByText('Updating your content and data to get you ready for the latest ORVEX exam prep...').waitFor();
+      await screenshot(page, `${t.name} loading`);
       await page.getByText('Data Update Successful!').waitFor(SLOW);
+      await page.waitForTimeout(400);
       await screenshot(page, `${t.name} success`);
       const converted = await profileOf(page, user.uid);
       assert.equal(converted?.isQuestionLatestVersionUpdated, true);
