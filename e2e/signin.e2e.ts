@@ -208,7 +208,9 @@ for (const viewport of ['phone', 'tablet'] as const) {
       await screenshot(page, `${t.name} dialog`);
       await page.getByRole('button', { name: 'Update My Data' }).click();
       // The loading view stays a second after the conversion ends.
-      await page.getByText('Updating your content and data to get you ready for the latest ORVEX exam prep...').waitFor();
+      await page
+        .getByText('Updating your content and data to get you ready for the latest ORVEX exam prep...')
+        .waitFor();
       await screenshot(page, `${t.name} loading`);
       await page.getByText('Data Update Successful!').waitFor(SLOW);
       await page.waitForTimeout(400);
