@@ -98,3 +98,40 @@ test('two tabs share one store: each hears the other within a second and neither
   );
   assert.deepEqual(problems, []);
 });
+
+// Needs a build with the Firebase settings pointed at the emulators, and the
+// emulators running (see scripts/emulators.mjs); the local build skips it.
+test("signing out clears the Firebase offline cache, so the next person reads nothing of the last one's", async (t) => {
+  const { page, context, baseUrl } = await openApp(t);
+  await ready(page);
+  if ((await page.evaluate(() => __quintarroTest.backend().kind)) !== 'firebase') {
+    t.skip('a local build: no Firebase cache to clear');
+    return;
+  }
+  const other = await context.newPage();
+  await other.goto(baseUrl + '/');
+  const result = await page.evaluate(async () => {
+    const b = __quintarroTest.backend();
+    const pw = `Pw${Math.random().toString(36)}9`;
+    const { user } = await b.auth.createUserWithEmail(`first${Date.now()}@example.com`, pw);
+    const theirs = `apps/ORVEX/users/${user.uid}`;
+    await b.db.set(theirs, { notes: 'private' });
+    // (Inline: the page cannot see helpers named outside it.)
+    const before = (await indexedDB.databases()).map((d) => d.name ?? '').filter((n) => n.startsWith('firestore/'));
+    await b.auth.signOut();
+    const after = (await indexedDB.databases()).map((d) => d.name ?? '').filter((n) => n.startsWith('firestore/'));
+    const next = await b.auth.createUserWithEmail(`next${Date.now()}@example.com`, pw);
+    const mine = `apps/ORVEX/users/${next.user.uid}`;
+    await b.db.set(mine, { fresh: true }, { merge: true });
+    const read = (await b.db.get(mine)).data;
+    const denied = await b.db.get(theirs).then(
+      () => 'read',
+      (e: { code?: string }) => e.code,
+    );
+    return { before, after, read, denied };
+  });
+  assert.equal(result.before.length, 1);
+  assert.deepEqual(result.after, []);
+  assert.equal(result.read?.fresh, true);
+  assert.equal(result.denied, 'permission-denied');
+});

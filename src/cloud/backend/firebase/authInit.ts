@@ -2,7 +2,13 @@
 // (node, where the tests run) in memory.
 import type { FirebaseApp } from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
-import { initializeAuth, inMemoryPersistence, type Auth, type Persistence } from 'firebase/auth';
+import {
+  initializeAuth,
+  inMemoryPersistence,
+  type Auth,
+  type Persistence,
+  type PopupRedirectResolver,
+} from 'firebase/auth';
 
 type RnAuthModule = { getReactNativePersistence?: (storage: unknown) => Persistence };
 
@@ -16,3 +22,4 @@ export async function createAuth(app: FirebaseApp, memoryOnly: boolean): Promise
 }
 
 export const popupSignInAvailable = false;
+export const popupResolver: PopupRedirectResolver | undefined = undefined;

@@ -75,7 +75,7 @@ import {
   type UserCredential,
   type WriteBatch,
 } from '../types';
-import { createAuth, popupSignInAvailable } from './authInit';
+import { createAuth, popupResolver, popupSignInAvailable } from './authInit';
 
 export type FirebaseBackendConfig = {
   firebase: FirebaseWebConfig;
@@ -382,7 +382,7 @@ class FirebaseAuthPort implements Auth {
         );
       }
       try {
-        return toCredential(await signInWithPopup(a, new GoogleAuthProvider()));
+        return toCredential(await signInWithPopup(a, new GoogleAuthProvider(), popupResolver));
       } catch (e) {
         if (POPUP_CANCEL_CODES.includes(errorCode(e)))
           throw new BackendError(GOOGLE_SIGN_IN_CANCELLED, errorMessage(e));
@@ -404,7 +404,7 @@ class FirebaseAuthPort implements Auth {
         const provider = new OAuthProvider('apple.com');
         provider.addScope('email');
         provider.addScope('name');
-        return { credential: toCredential(await signInWithPopup(a, provider)), fullName: null };
+        return { credential: toCredential(await signInWithPopup(a, provider, popupResolver)), fullName: null };
       }
       const response = await apple.signIn();
       if (!response.identityToken) {
