@@ -53,6 +53,34 @@ for (const viewport of ['phone', 'tablet'] as const) {
   }
 }
 
+test('Kit switch is one control, and the header logo clears two right-hand buttons on a phone', async (t) => {
+  const { page } = await openGallery(t, {});
+  // One switch by its name: the platform switch carries the role, its wrapper does not.
+  const toggle = page.getByRole('switch', { name: 'Show answer as I go' });
+  assert.equal(await toggle.count(), 1);
+  const before = await toggle.isChecked();
+  await toggle.click();
+  assert.equal(await toggle.isChecked(), !before);
+
+  const band = page.getByTestId('gallery-headers');
+  await band.scrollIntoViewIfNeeded();
+  const header = page.getByRole('heading', { name: 'Two buttons' }).locator('..');
+  const boxOf = async (name: string) => {
+    const box = await header.getByRole('button', { name }).boundingBox();
+    assert.ok(box, name);
+    return box;
+  };
+  const logo = await header.getByLabel('Edition logo').boundingBox();
+  assert.ok(logo);
+  const back = await boxOf('Back');
+  const font = await boxOf('Font size');
+  await boxOf('Dark appearance');
+  const width = page.viewportSize()?.width ?? 390;
+  assert.ok(logo.x >= back.x + back.width, 'the logo starts right of the back button');
+  assert.ok(logo.x + logo.width <= font.x, 'the logo ends left of the font button');
+  assert.ok(Math.abs(logo.x + logo.width / 2 - width / 2) < 2, 'the logo stays in the middle');
+});
+
 test('Kit system alert answered by its buttons light phone', async (t) => {
   const { page } = await openGallery(t, {});
   const open = page.getByRole('button', { name: 'Show system alert' });

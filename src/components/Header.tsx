@@ -52,13 +52,18 @@ export function Header(props: HeaderProps) {
   const isDark = getThemeName() === 'dark';
   const back = onBack ?? onBackBlack;
   const logo = GET_APP_HEADER_LOGO(selectedCertificate);
+  // Both slots take the width of the wider one, so the logo stays in the middle
+  // and gives up width (it scales to fit) rather than run under the buttons.
+  const slotWidth = squaresWidth(Math.max(back || onProfile ? 1 : 0, rightSquareCount(props)));
+  // The light look sits on a coloured header, as the white title does.
+  const lightTint = theme.NORMAL_COLOR_WHITE;
 
   return (
     <View style={style}>
       <View style={{ height: insets.top }} />
       <StatusBar barStyle="light-content" backgroundColor={theme.THEME_DARK} />
       <View style={styles.row}>
-        <View style={styles.left}>
+        <View style={[styles.left, { minWidth: slotWidth }]}>
           {back && (
             <HeaderButton
               label="Back"
@@ -66,7 +71,7 @@ export function Header(props: HeaderProps) {
               onPress={back}
               // The dark look follows onBackBlack whenever it is given.
               borderColor={onBackBlack ? theme.THEME_SEPERATER : theme.HEADER_ICON_BORDER}
-              tint={onBackBlack ? theme.THEME_TEXT_BLACK_LIGHT : undefined}
+              tint={onBackBlack ? theme.THEME_TEXT_BLACK_LIGHT : lightTint}
             />
           )}
           {onProfile && (
@@ -78,10 +83,12 @@ export function Header(props: HeaderProps) {
             />
           )}
         </View>
-        {logo !== undefined && (
-          <Image source={logo} resizeMode="contain" style={styles.logo} aria-label="Edition logo" />
-        )}
-        <View style={styles.right}>
+        <View style={styles.middle}>
+          {logo !== undefined && (
+            <Image source={logo} resizeMode="contain" style={styles.logo} aria-label="Edition logo" />
+          )}
+        </View>
+        <View style={[styles.right, { minWidth: slotWidth }]}>
           <SkipButton {...props} />
           {props.onEdit && (
             <HeaderButton
@@ -89,6 +96,7 @@ export function Header(props: HeaderProps) {
               picture={IMAGES.ic_edit}
               onPress={props.onEdit}
               borderColor={theme.HEADER_ICON_BORDER}
+              tint={lightTint}
             />
           )}
           {props.onFont !== undefined && (
@@ -106,6 +114,7 @@ export function Header(props: HeaderProps) {
               picture={IMAGES.ic_save}
               onPress={props.onSave}
               borderColor={theme.HEADER_ICON_BORDER}
+              tint={lightTint}
             />
           )}
           {props.onChangeExam && (
@@ -197,6 +206,28 @@ export function Header(props: HeaderProps) {
   );
 }
 
+const SQUARE_UNITS = 140;
+const GAP_UNITS = 20;
+
+/** Square buttons of the right slot, which stand in one row. */
+function rightSquareCount(p: HeaderProps): number {
+  return [
+    p.onEdit,
+    p.onFont !== undefined,
+    p.onSave,
+    p.onChangeExam,
+    p.onTheme,
+    p.onDelete,
+    p.onCancel,
+    p.onEmail,
+    p.onEmailBlack,
+  ].filter(Boolean).length;
+}
+
+function squaresWidth(count: number): number {
+  return count === 0 ? 0 : SCALE_SIZE(count * SQUARE_UNITS + (count - 1) * GAP_UNITS);
+}
+
 /** "Skip" and its arrow; the white look with onSkipWhite. */
 export function SkipButton({ onSkip, onSkipWhite }: Pick<HeaderProps, 'onSkip' | 'onSkipWhite'>) {
   const { theme } = useTheme();
@@ -263,10 +294,16 @@ const makeStyles = (_theme: ColorTable) =>
       justifyContent: 'space-between',
       paddingHorizontal: SCALE_SIZE(60),
     },
-    // Equal side slots keep the logo in the middle whatever the buttons.
-    left: { flex: 1, alignItems: 'flex-start', gap: SCALE_SIZE(20) },
-    right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SCALE_SIZE(20) },
-    logo: { width: SCALE_SIZE(600), height: SCALE_SIZE(150) },
+    left: { flexShrink: 0, alignItems: 'flex-start', gap: SCALE_SIZE(GAP_UNITS) },
+    right: {
+      flexShrink: 0,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: SCALE_SIZE(GAP_UNITS),
+    },
+    middle: { flex: 1, alignItems: 'center', marginHorizontal: SCALE_SIZE(GAP_UNITS) },
+    logo: { width: '100%', maxWidth: SCALE_SIZE(600), height: SCALE_SIZE(150) },
     captioned: { alignItems: 'center' },
     title: { textAlign: 'center', paddingHorizontal: SCALE_SIZE(60) },
     subtitle: { textAlign: 'center', paddingHorizontal: SCALE_SIZE(60), marginTop: SCALE_SIZE(10) },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE } from '../app_constant';
+import { IMAGES, type ImageName } from '../app_constant/images';
 import type { ColorTable } from '../app_constant/theme';
 import { useTheme } from '../state';
 import { useThemedStyles } from './styles';
@@ -14,6 +15,30 @@ type Props = {
   image?: ImageSourcePropType;
   children?: ReactNode;
 };
+
+// One-colour line pictures, which the grey tint draws as grey line art. Any other
+// picture (a badge, an illustration) keeps its own colours: a tint would fill
+// its whole shape into a grey block.
+const LINE_PICTURES: readonly ImageName[] = [
+  'ic_search',
+  'ic_tab_bookmark',
+  'ic_tab_hisotry',
+  'ic_tab_home',
+  'ic_tab_dashboard',
+  'ic_book_mark_unselected',
+  'ic_timer',
+  'ic_email',
+  'ic_user',
+  'ic_lock',
+  'information',
+  'community',
+  'filter',
+  'change',
+];
+
+function isLinePicture(image: ImageSourcePropType): boolean {
+  return LINE_PICTURES.some((name) => IMAGES[name] === image);
+}
 
 export function List({ isLoading, error, image, children }: Props) {
   const { theme } = useTheme();
@@ -29,7 +54,7 @@ export function List({ isLoading, error, image, children }: Props) {
     return (
       <View style={styles.message}>
         {image !== undefined ? (
-          <Image source={image} resizeMode="contain" style={styles.image} />
+          <Image source={image} resizeMode="contain" style={[styles.image, isLinePicture(image) && styles.tinted]} />
         ) : (
           <View style={styles.image} />
         )}
@@ -50,8 +75,8 @@ const makeStyles = (theme: ColorTable) =>
       width: SCALE_SIZE(200),
       height: SCALE_SIZE(200),
       marginVertical: SCALE_SIZE(50),
-      tintColor: theme.THEME_TEXT_GRAY,
     },
+    tinted: { tintColor: theme.THEME_TEXT_GRAY },
     text: { textAlign: 'center' },
     content: { flex: 1 },
   });

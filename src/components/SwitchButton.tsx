@@ -16,10 +16,10 @@ const WEB_THUMB = { activeThumbColor: THUMB } as object;
 export function SwitchButton({ value, onValueChange, label }: Props) {
   return (
     <View style={styles.box}>
+      {/* The platform switch carries the switch role and its checked state itself; a role
+          given here would land on the web switch's wrapper too and name two switches. */}
       <Switch
-        role="switch"
         aria-label={label}
-        aria-checked={value}
         value={value}
         onValueChange={onValueChange}
         trackColor={TRACK}

@@ -127,6 +127,19 @@ describe('Header buttons', () => {
     expect(onBackBlack).not.toHaveBeenCalled();
   });
 
+  it.each<['light' | 'dark', string]>([
+    ['light', COLORS.NORMAL_COLOR_WHITE],
+    ['dark', COLORS_DARK.NORMAL_COLOR_WHITE],
+  ])('on the coloured header (%s) the light look draws back, edit and save in white', async (appearance, white) => {
+    const noop = () => undefined;
+    await showHeader({ title: 'Profile', onBack: noop, onEdit: noop, onSave: noop }, { appearance });
+    for (const name of ['Back', 'Edit', 'Save']) {
+      const button = screen.getByRole('button', { name });
+      expect(styleOf(button).borderColor).toBe((appearance === 'light' ? COLORS : COLORS_DARK).HEADER_ICON_BORDER);
+      expect(styleOf(pictureOf(button)).tintColor).toBe(white);
+    }
+  });
+
   it('the home layout shows neither title nor subtitle', async () => {
     await showHeader({ isHome: true, title: 'Home title', subtitle: 'Home sub' });
     expect(screen.queryByText('Home title')).toBeNull();

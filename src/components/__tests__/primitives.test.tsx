@@ -194,6 +194,19 @@ describe('List', () => {
     expect(screen.queryByText('No records found') !== null).toBe(state === 'error');
     expect(screen.queryByText('row') !== null).toBe(state === 'content');
   });
+
+  it.each<[string, 'ic_search' | 'ic_tab_bookmark' | 'ic_help', string | undefined]>([
+    ['a line picture is tinted grey', 'ic_search', COLORS.THEME_TEXT_GRAY],
+    ['the bookmark line picture is tinted grey', 'ic_tab_bookmark', COLORS.THEME_TEXT_GRAY],
+    // A tint would turn the coloured badge into a plain grey block.
+    ['a full-colour badge keeps its colours', 'ic_help', undefined],
+  ])('%s', async (_name, picture, tint) => {
+    await show(() => <List error="No Faqs available yet" image={IMAGES[picture]} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toBe(IMAGES[picture]);
+    expect(flat(image).tintColor).toBe(tint);
+    expect(flat(image).width).toBe(SCALE_SIZE(200));
+  });
 });
 
 describe('SwitchButton', () => {

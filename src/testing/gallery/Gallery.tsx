@@ -112,6 +112,8 @@ function GalleryPage({ navigation }: { navigation: NavigationProp<ParamListBase>
         <Header isHome onProfile={noop} onTheme={noop} title="not shown" style={styles.darkBand} />
         <Header title="Sign up" onBackBlack={noop} onEmailBlack={noop} />
         <Header title="Review" onBack={noop} onDelete={noop} style={styles.darkBand} />
+        <Header title="Two buttons" onBack={noop} onFont onTheme={noop} style={styles.darkBand} />
+        <Header title="Profile" onBack={noop} onEdit={noop} onSave={noop} style={styles.darkBand} />
         <Header title="Test" onEndTest={noop} style={styles.darkBand} />
         <SubHeader title="Page header" subtitle="For light pages" onBackBlack={noop} onEdit={noop} onSave={noop} />
         <TopHeader navigation={navigation} isProfile isTheme isFontSize isChangeExam style={styles.topBand} />
@@ -206,6 +208,9 @@ function PrimitivesSection() {
       </View>
       <View style={styles.listBox}>
         <List error="No records found" image={IMAGES.ic_search} />
+      </View>
+      <View style={styles.listBox}>
+        <List error="No Faqs available yet" image={IMAGES.ic_help} />
       </View>
       <View style={styles.listBox}>
         <List>
