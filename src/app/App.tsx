@@ -25,7 +25,7 @@ import {
 import { prepareBackend } from './backendReady';
 import { isOfflineReport } from './offline';
 import { ROUTES, type RootStackParamList } from './routes';
-import { SCREENS } from './screens';
+import { preloadScreens, SCREENS } from './screens';
 
 // Development warnings are not drawn over the screens.
 LogBox.ignoreAllLogs();
@@ -63,7 +63,15 @@ export default function App() {
     };
   }, []);
 
-  if (loading || !fontsReady) {
+  const ready = !loading && fontsReady;
+  // The screens past start-up are fetched once the first view is up.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(preloadScreens, 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  if (!ready) {
     return (
       <View style={styles.spinner} testID="app-loading">
         <ActivityIndicator size="large" />
