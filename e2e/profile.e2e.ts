@@ -278,5 +278,19 @@ describe('profile journeys', () => {
         timeout: 5_000,
       },
     );
+    // Stored apart from the profile, which holds only its address; after a restart the picture shows again.
+    const stored = (await hooks.doc(page, `apps/OSTREVIN_BUNDLE/users/${user.uid}`))?.profile_pic as string;
+    assert.match(stored, /^local-picture:/);
+    await page.reload();
+    await page.getByTestId('Tabbar').waitFor({ timeout: 30_000 });
+    await openProfile(page);
+    const again = page.getByTestId('Profile').getByRole('img', { name: 'Profile picture' }).first();
+    await page.waitForFunction(
+      (el) => el !== null && el.outerHTML.includes('data:image/'),
+      await again.elementHandle(),
+      {
+        timeout: 5_000,
+      },
+    );
   });
 });

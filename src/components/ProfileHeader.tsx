@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE, SHOW_TOAST, STRING } from '../app_constant';
 import { IMAGES } from '../app_constant/images';
 import type { ColorTable } from '../app_constant/theme';
 import { UPLOAD_PROFILE } from '../cloud';
+import { getBackend, LOCAL_PICTURE_SCHEME } from '../cloud/backend';
 import { useAuth, useTheme } from '../state';
 import { pickProfilePicture, type PictureSourceKind } from './profilePicture';
 import { avatarSource, displayName } from './ProfileHeader.rules';
@@ -14,6 +15,27 @@ import { Text } from './Text';
 import { WarningPopup } from './WarningPopup';
 
 type Props = { isEditable?: boolean };
+
+/** What an image view can show for a stored picture address: the local back end's addresses are read first. */
+function useDisplayUri(uri: string | null): string | null {
+  const isLocal = uri !== null && uri.startsWith(LOCAL_PICTURE_SCHEME);
+  const [read, setRead] = useState<{ uri: string; shown: string | null } | null>(null);
+  useEffect(() => {
+    if (!isLocal || uri === null) return;
+    let live = true;
+    const files = getBackend().files;
+    (files.displayUri ? files.displayUri(uri) : Promise.resolve(uri))
+      .then((shown) => {
+        if (live) setRead({ uri, shown });
+      })
+      .catch((e: unknown) => console.log('ProfileHeader picture:', e));
+    return () => {
+      live = false;
+    };
+  }, [uri, isLocal]);
+  if (!isLocal) return uri;
+  return read?.uri === uri ? read.shown : null;
+}
 
 const SOURCES: PictureSourceKind[] = ['camera', 'library'];
 
@@ -26,6 +48,7 @@ export function ProfileHeader({ isEditable = false }: Props) {
   const [isBusy, setBusy] = useState(false);
   const [isChoosing, setChoosing] = useState(false);
   const source = avatarSource(pickedFile, bundleData);
+  const shown = useDisplayUri(source.kind === 'url' ? source.uri : null);
 
   const onChoose = async (position: number) => {
     setChoosing(false);
@@ -50,7 +73,13 @@ export function ProfileHeader({ isEditable = false }: Props) {
     <View style={styles.box}>
       <View style={styles.ring}>
         <Image
-          source={source.kind === 'default' ? IMAGES.ic_user_home : { uri: source.uri }}
+          source={
+            source.kind === 'file'
+              ? { uri: source.uri }
+              : source.kind === 'url' && shown
+                ? { uri: shown }
+                : IMAGES.ic_user_home
+          }
           style={styles.avatar}
           role="img"
           aria-label="Profile picture"

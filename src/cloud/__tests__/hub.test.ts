@@ -366,9 +366,14 @@ describe('user documents', () => {
     await b.db.set(bundlePath(), { profile_pic: '' });
     const first = 'data:image/jpeg;base64,AQID';
     const second = 'data:image/jpeg;base64,BAUG';
-    expect(await Cloud.UPLOAD_PROFILE(first)).toEqual({ status: true, error: '', url: first });
-    expect(await Cloud.UPLOAD_PROFILE(second)).toEqual({ status: true, error: '', url: second });
-    expect(await read(bundlePath())).toEqual({ profile_pic: second });
+    const one = await Cloud.UPLOAD_PROFILE(first);
+    expect(one).toMatchObject({ status: true, error: '' });
+    const two = await Cloud.UPLOAD_PROFILE(second);
+    expect(two.url).not.toBe(one.url);
+    // The profile holds the picture's address, never its bytes.
+    expect(await read(bundlePath())).toEqual({ profile_pic: two.url });
+    expect(two.url).not.toContain('base64');
+    expect(await b.files.displayUri!(two.url!)).toBe(second);
     await b.auth.signOut();
     expect(await Cloud.UPLOAD_PROFILE(first)).toEqual({ status: false, error: 'No user is signed in.', url: '' });
   });

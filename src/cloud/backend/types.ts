@@ -224,7 +224,16 @@ export type PictureSource = string | Blob;
 export interface Files {
   /** Stores the picture under the name (replacing an earlier one) and resolves with its download URL. */
   uploadPicture(name: string, source: PictureSource): Promise<string>;
+  /**
+   * A stored picture's address as an image view can show it (null when the
+   * file is gone). Only the local back end has it: its addresses name a
+   * stored file; download URLs show as they are.
+   */
+  displayUri?(url: string): Promise<string | null>;
 }
+
+/** The scheme of the local back end's picture addresses. */
+export const LOCAL_PICTURE_SCHEME = 'local-picture:';
 
 // ----------------------------------------------------------------- functions
 

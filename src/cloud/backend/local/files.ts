@@ -1,7 +1,8 @@
-// Profile pictures kept with the local records, as data URIs that an image
-// view can show directly. The rules of storage.rules apply: a user writes
-// only "<uid>.jpg", pictures only, under 5 MB.
-import { BackendError, type Files, type PictureSource } from '../types';
+// Profile pictures kept in the local store apart from the documents, as
+// Cloud Storage keeps them: a profile holds the picture's address
+// ("local-picture:<name>?v=<version>"), never its bytes. The rules of
+// storage.rules apply: a user writes only "<uid>.jpg", pictures only, under 5 MB.
+import { BackendError, LOCAL_PICTURE_SCHEME, type Files, type PictureSource } from '../types';
 import { LocalDatabase } from './database';
 
 const FILE = 'file:';
@@ -56,9 +57,13 @@ export class LocalFiles implements Files {
   private readonly db: LocalDatabase;
   private readonly currentUid: () => string | null;
 
-  constructor(db: LocalDatabase, currentUid: () => string | null) {
+  private readonly now: () => number;
+  private uploads = 0;
+
+  constructor(db: LocalDatabase, currentUid: () => string | null, now: () => number = () => Date.now()) {
     this.db = db;
     this.currentUid = currentUid;
+    this.now = now;
   }
 
   async uploadPicture(name: string, source: PictureSource): Promise<string> {
@@ -71,7 +76,16 @@ export class LocalFiles implements Files {
       if (this.currentUid() !== uid) throw unauthorized(name);
       const writes = [{ key: FILE + name, value: uri }];
       await this.db.commit({ keys: [FILE + name], compute: () => writes });
-      return uri;
+      // The time makes each upload a new address, so views showing the old one redraw.
+      this.uploads += 1;
+      return `${LOCAL_PICTURE_SCHEME}${encodeURIComponent(name)}?v=${this.now()}-${this.uploads}`;
     });
+  }
+
+  async displayUri(url: string): Promise<string | null> {
+    if (!url.startsWith(LOCAL_PICTURE_SCHEME)) return url;
+    const name = decodeURIComponent(url.slice(LOCAL_PICTURE_SCHEME.length).split('?')[0] ?? '');
+    const stored = await this.db.run(() => this.db.records.get(FILE + name));
+    return typeof stored === 'string' ? stored : null;
   }
 }

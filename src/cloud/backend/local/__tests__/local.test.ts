@@ -5,7 +5,7 @@ import { BroadcastChannel } from 'node:worker_threads';
 
 import { createIndexedDbEngine, createLocalBackend, createMemoryEngine, type LocalBackendOptions } from '..';
 import { arrayUnion, increment } from '../../types';
-import { DEFAULT_HASH_ITERATIONS, pbkdf2Sha256, RECENT_LOGIN_MS } from '../auth';
+import { pbkdf2Sha256, RECENT_LOGIN_MS } from '../auth';
 import { UNAVAILABLE_MESSAGE } from '../database';
 import type { LocalEngine } from '../engine';
 import { createSqliteEngine, type DamagedRecord, type SqliteDatabase } from '../sqliteEngine';
@@ -110,13 +110,20 @@ describe('local accounts', () => {
 describe('local pictures', () => {
   const png = 'data:image/png;base64,iVBORw0KGgo=';
 
-  it("store only the user's own picture and answer with a URL that shows it", async () => {
+  it("store only the user's own picture, apart from the documents, under an address that shows it", async () => {
     const b = fast();
     await expect(b.files.uploadPicture('x.jpg', png)).rejects.toMatchObject({ code: 'storage/unauthorized' });
     const { user } = await b.auth.createUserWithEmail('p@example.com', PASSWORD);
-    expect(await b.files.uploadPicture(`${user.uid}.jpg`, png)).toBe(png);
+    const first = await b.files.uploadPicture(`${user.uid}.jpg`, png);
+    expect(first).toMatch(new RegExp(`^local-picture:${user.uid}\\.jpg\\?v=\\d+-\\d+$`));
+    expect(await b.files.displayUri!(first)).toBe(png);
     const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
-    expect(await b.files.uploadPicture(`${user.uid}.jpg`, blob)).toBe('data:image/jpeg;base64,AQID');
+    const second = await b.files.uploadPicture(`${user.uid}.jpg`, blob);
+    // The same file, replaced: both addresses show the newest picture.
+    expect(await b.files.displayUri!(second)).toBe('data:image/jpeg;base64,AQID');
+    expect(await b.files.displayUri!(first)).toBe('data:image/jpeg;base64,AQID');
+    expect(await b.files.displayUri!('local-picture:gone.jpg?v=1')).toBeNull();
+    expect(await b.files.displayUri!('https://example.com/p.jpg')).toBe('https://example.com/p.jpg');
     await expect(b.files.uploadPicture('someone.jpg', png)).rejects.toMatchObject({ code: 'storage/unauthorized' });
     await expect(b.files.uploadPicture(`${user.uid}.jpg`, 'data:text/html;base64,PGI+')).rejects.toMatchObject({
       code: 'storage/unauthorized',
@@ -359,15 +366,15 @@ describe('local password hashes', () => {
     const accountKey = `account:${shared.get('email:old@example.com') as string}`;
     expect((shared.get(accountKey) as { password: { c: number } }).password.c).toBe(1000);
 
-    const b = createLocalBackend({ engine: createMemoryEngine(shared), hashIterations: DEFAULT_HASH_ITERATIONS });
+    const b = createLocalBackend({ engine: createMemoryEngine(shared), hashIterations: 20_000 });
     const order: string[] = [];
     const signIn = b.auth.signInWithEmail('old@example.com', PASSWORD).then(() => order.push('signed in'));
     await b.admin.get('apps/ORVEX').then(() => order.push('read'));
     await signIn;
     expect(order).toEqual(['read', 'signed in']);
     await b.close();
-    expect((shared.get(accountKey) as { password: { c: number } }).password.c).toBe(DEFAULT_HASH_ITERATIONS);
-    const again = createLocalBackend({ engine: createMemoryEngine(shared), hashIterations: DEFAULT_HASH_ITERATIONS });
+    expect((shared.get(accountKey) as { password: { c: number } }).password.c).toBe(20_000);
+    const again = createLocalBackend({ engine: createMemoryEngine(shared), hashIterations: 20_000 });
     await expect(again.auth.signInWithEmail('old@example.com', `${PASSWORD}x`)).rejects.toMatchObject({
       code: 'auth/wrong-password',
     });
