@@ -20,6 +20,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'quintarro',
+    // The page names its icon, so a browser's favicon request finds a file.
+    favicon: './src/ombrel_common_code/assets/images/logo.png',
   },
   plugins: [
     'expo-font',
