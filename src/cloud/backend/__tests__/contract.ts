@@ -255,6 +255,26 @@ export function describeContract(name: string, makeHarness: () => Harness): void
         expect(seen.filter((v, i) => i > 0 && v < seen[i - 1])).toEqual([]);
       });
 
+      it('keep a collection in its order as documents change, come and go', async () => {
+        const col = `${home}/questions`;
+        await b.db.set(`${col}/a`, { rank: 2 });
+        await b.db.set(`${col}/b`, { rank: 1 });
+        const seen: string[][] = [];
+        const stop = b.db.onCollection(col, (s) => seen.push(s.docs.map((d) => d.id)), undefined, {
+          orderBy: 'rank',
+          direction: 'desc',
+        });
+        await eventually(() => seen.length === 1);
+        await b.db.set(`${col}/c`, { rank: 3 });
+        await eventually(() => seen[seen.length - 1].join() === 'c,a,b');
+        await b.db.update(`${col}/b`, { rank: 4 });
+        await eventually(() => seen[seen.length - 1].join() === 'b,c,a');
+        await b.db.set(`${col}/a`, { other: 1 });
+        await eventually(() => seen[seen.length - 1].join() === 'b,c');
+        expect(seen[0]).toEqual(['a', 'b']);
+        stop();
+      });
+
       it('report a denied read to the error callback', async () => {
         const errors: string[] = [];
         b.db.onDocument(

@@ -54,7 +54,9 @@ type CollectionListener = {
   query?: CollectionQuery;
   next: (s: QuerySnapshot) => void;
   error?: (e: BackendError) => void;
-  last: QueryDocument[] | null;
+  /** What the listener last heard: its own copy of each document (to compare) and the copy handed out. */
+  last: Map<string, { kept: DocumentData; given: QueryDocument }> | null;
+  order: QueryDocument[];
   active: boolean;
 };
 
@@ -192,6 +194,11 @@ export class LocalDocuments implements Documents {
       const id = key.slice(prefix.length);
       docs.push({ id, path: `${path}/${id}`, data: clone(this.db.records.get(key) as DocumentData) });
     }
+    return this.ordered(docs, query);
+  }
+
+  /** Document-id order, or by one field, leaving out documents without it. */
+  private ordered(docs: QueryDocument[], query?: CollectionQuery): QueryDocument[] {
     const byId = (a: QueryDocument, b: QueryDocument) => compareStrings(a.id, b.id);
     if (!query?.orderBy) return docs.sort(byId);
     const field = query.orderBy;
@@ -317,7 +324,11 @@ export class LocalDocuments implements Documents {
     const paths = new Set(changed);
     const parents = new Set(changed.map(parentOf));
     for (const l of this.docListeners) if (paths.has(l.path)) this.deliverDoc(l);
-    for (const l of this.collectionListeners) if (parents.has(l.path)) this.deliverCollection(l);
+    for (const l of this.collectionListeners) {
+      if (!parents.has(l.path)) continue;
+      const ids = new Set(changed.filter((p) => parentOf(p) === l.path).map((p) => p.slice(l.path.length + 1)));
+      this.deliverCollection(l, ids);
+    }
   }
 
   private fail(l: DocListener | CollectionListener, e: unknown): void {
@@ -346,18 +357,45 @@ export class LocalDocuments implements Documents {
     }
   }
 
-  private deliverCollection(l: CollectionListener): void {
+  private deliverCollection(l: CollectionListener, changedIds?: Set<string>): void {
     if (!l.active) return;
     if (this.options.enforceRules && !allowList(segmentsOf(l.path, 'collection'), this.options.currentUid())) {
       this.collectionListeners.delete(l);
       this.fail(l, denied());
       return;
     }
-    const docs = this.children(l.path, l.query);
-    if (l.last && deepEqual(l.last, docs)) return;
-    l.last = docs;
+    let last = l.last;
+    let reorder = false;
+    if (!last || !changedIds) {
+      // From scratch: the first snapshot, and after a change of user.
+      const next = new Map<string, { kept: DocumentData; given: QueryDocument }>();
+      for (const d of this.children(l.path)) next.set(d.id, { kept: d.data, given: { ...d, data: clone(d.data) } });
+      if (last && last.size === next.size && [...next].every(([id, e]) => deepEqual(last?.get(id)?.kept, e.kept))) {
+        return;
+      }
+      last = next;
+      reorder = true;
+    } else {
+      // Only the documents that changed are read again; the others keep the copies handed out before.
+      for (const id of changedIds) {
+        const stored = this.stored(`${l.path}/${id}`);
+        const before = last.get(id);
+        if (!stored) {
+          if (before) last.delete(id);
+          else continue;
+        } else if (before && deepEqual(before.kept, stored)) continue;
+        else last.set(id, { kept: clone(stored), given: { id, path: `${l.path}/${id}`, data: clone(stored) } });
+        reorder = true;
+      }
+      if (!reorder) return;
+    }
+    l.last = last;
+    l.order = this.ordered(
+      [...last.values()].map((e) => e.given),
+      l.query,
+    );
     try {
-      l.next({ docs: clone(docs) });
+      l.next({ docs: [...l.order] });
     } catch (e) {
       console.error('Snapshot listener threw:', e);
     }
@@ -387,7 +425,7 @@ export class LocalDocuments implements Documents {
     error?: (e: BackendError) => void,
     query?: CollectionQuery,
   ): Unsubscribe {
-    const l: CollectionListener = { path, query, next, error, last: null, active: true };
+    const l: CollectionListener = { path, query, next, error, last: null, order: [], active: true };
     Promise.resolve()
       .then(() =>
         this.db.run(() => {

@@ -8,8 +8,8 @@ import type { DocumentData } from '../types';
 export type DocumentOperation = 'get' | 'create' | 'update' | 'delete';
 
 const COUNTER_FIELDS = ['question_id', 'times_answered', 'times_answered_correct'];
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt('9223372036854775807');
 
 function field(d: DocumentData, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(d, key) ? d[key] : undefined;

@@ -234,15 +234,20 @@ function typeRank(v: unknown): number {
 }
 
 function compareStrings(a: string, b: string): number {
-  // Firestore orders texts by UTF-8 bytes; code points give the same order.
-  const ca = Array.from(a);
-  const cb = Array.from(b);
-  const n = Math.min(ca.length, cb.length);
+  // Firestore orders texts by UTF-8 bytes, which is code point order. UTF-16
+  // units give the same order except that a surrogate (a code point above
+  // U+FFFF) must come after every other unit.
+  const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i += 1) {
-    const d = (ca[i].codePointAt(0) ?? 0) - (cb[i].codePointAt(0) ?? 0);
-    if (d !== 0) return d < 0 ? -1 : 1;
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    const sx = x >= 0xd800 && x <= 0xdfff;
+    const sy = y >= 0xd800 && y <= 0xdfff;
+    if (sx !== sy) return sx ? 1 : -1;
+    return x < y ? -1 : 1;
   }
-  return ca.length === cb.length ? 0 : ca.length < cb.length ? -1 : 1;
+  return a.length === b.length ? 0 : a.length < b.length ? -1 : 1;
 }
 
 export function compareValues(a: unknown, b: unknown): number {
