@@ -17,7 +17,12 @@ export function AddTask() {
 
   return (
     <View style={styles.root} testID="AddTask">
-      <Header title={STRING.add_task} onBack={() => navigation.goBack()} onSave={() => undefined} />
+      <Header
+        style={styles.header}
+        title={STRING.add_task}
+        onBack={() => navigation.goBack()}
+        onSave={() => undefined}
+      />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Input placeholder={STRING.task_title} value={title} onChangeText={setTitle} onCancel={() => setTitle('')} />
         <Input
@@ -43,6 +48,7 @@ export function AddTask() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     form: { padding: SCALE_SIZE(50), gap: SCALE_SIZE(40) },
     button: { marginHorizontal: SCALE_SIZE(50), marginBottom: SCALE_SIZE(60) },
   });

@@ -93,7 +93,12 @@ export function Bookmark() {
           </Text>
         </>
       ) : (
-        <Header title={STRING.bookmark} onProfile={() => pushRoute(navigation, 'Profile')} onTheme={noop} />
+        <Header
+          style={styles.header}
+          title={STRING.bookmark}
+          onProfile={() => pushRoute(navigation, 'Profile')}
+          onTheme={noop}
+        />
       )}
       <View style={[styles.picker, isLandscape && styles.pickerHalf]}>
         <Pressable
@@ -141,6 +146,7 @@ export function Bookmark() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     wide: { marginHorizontal: SCALE_SIZE(150) },
     heading: { marginHorizontal: SCALE_SIZE(150), marginTop: SCALE_SIZE(30) },

@@ -76,7 +76,12 @@ export function FlashCard() {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="FlashCard">
-      <Header title={f.params.title} onBack={() => f.navigation.goBack()} onFont={() => undefined} />
+      <Header
+        style={styles.header}
+        title={f.params.title}
+        onBack={() => f.navigation.goBack()}
+        onFont={() => undefined}
+      />
       {f.count === 0 ? (
         <List error={STRING.no_boomark} image={IMAGES.ic_tab_bookmark} />
       ) : (
@@ -127,6 +132,7 @@ export function FlashCard() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     wide: { paddingHorizontal: SCALE_SIZE(120) },
     counterRow: {

@@ -131,7 +131,7 @@ export function FlashCardMenu({ random = Math.random }: Props) {
 
   return (
     <View style={styles.root} testID="FlashCardMenu">
-      <Header title={STRING.flashcards} onBack={() => m.navigation.goBack()} onTheme={noop} />
+      <Header style={styles.header} title={STRING.flashcards} onBack={() => m.navigation.goBack()} onTheme={noop} />
       <ScrollView contentContainerStyle={[styles.content, isLandscape && styles.wide]}>
         {m.rows.map((row, position) => {
           const isExpanded = !!row.menu && m.expanded.includes(row.title);
@@ -176,6 +176,7 @@ export function FlashCardMenu({ random = Math.random }: Props) {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     content: { paddingHorizontal: SCALE_SIZE(60), paddingVertical: SCALE_SIZE(50) },
     wide: { paddingHorizontal: SCALE_SIZE(200) },
   });

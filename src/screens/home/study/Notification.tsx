@@ -34,7 +34,12 @@ export function Notification() {
   return (
     <View style={styles.root} testID="Notification">
       {/* "Clear All" has nothing to clear. */}
-      <Header title={STRING.notification} onBack={() => navigation.goBack()} onClearAll={() => undefined} />
+      <Header
+        style={styles.header}
+        title={STRING.notification}
+        onBack={() => navigation.goBack()}
+        onClearAll={() => undefined}
+      />
       <FlatList
         data={PLACEHOLDERS}
         keyExtractor={(n) => n.id}
@@ -48,6 +53,7 @@ export function Notification() {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     list: { padding: SCALE_SIZE(50), gap: SCALE_SIZE(30) },
     row: {
       flexDirection: 'row',

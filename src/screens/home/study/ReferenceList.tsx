@@ -75,7 +75,7 @@ export function ReferenceList({ kind, title, entries, testID }: Props) {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID={testID}>
-      <Header title={title} onBack={() => navigation.goBack()} onFont={() => undefined} />
+      <Header style={styles.header} title={title} onBack={() => navigation.goBack()} onFont={() => undefined} />
       <View style={[styles.searchRow, isLandscape && styles.wide]}>
         <Input
           icon={IMAGES.ic_search}
@@ -128,6 +128,7 @@ export function ReferenceList({ kind, title, entries, testID }: Props) {
 const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     wide: { marginHorizontal: SCALE_SIZE(150) },
     searchRow: {

@@ -223,7 +223,7 @@ export function StudyQuestion() {
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="StudyQuestion">
-      <Header title={q.title} onBack={() => q.navigation.goBack()} onFont={() => undefined} />
+      <Header style={styles.header} title={q.title} onBack={() => q.navigation.goBack()} onFont={() => undefined} />
       {!q.entry ? (
         <List error={STRING.no_question_boomark} image={IMAGES.ic_tab_bookmark} />
       ) : (
@@ -346,6 +346,7 @@ export function StudyQuestion() {
 const makeStyles = (theme: ColorTable, step: number) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    header: { backgroundColor: theme.THEME_DARK },
     flex: { flex: 1 },
     wide: { paddingHorizontal: SCALE_SIZE(120) },
     counterRow: {
