@@ -18,46 +18,55 @@ type Props = {
   color?: string;
   /** Applied to the outer box and to the text of every paragraph. */
   style?: StyleProp<TextStyle>;
+  /**
+   * Size of the content runs in units, 50 when not given; links, list rows and
+   * the line height keep their proportion to it. For markup inside smaller rows.
+   */
+  size?: number;
 };
 
+const CONTENT_UNITS = 50;
+
 /** Draws question markup in full, at the user's font step. */
-export function QuestionText({ text, color, style }: Props) {
+export function QuestionText({ text, color, style, size = CONTENT_UNITS }: Props) {
   const step = useContentFontStep();
   const paragraphs = groupParagraphs(splitRuns(text));
+  const ratio = size > 0 ? size / CONTENT_UNITS : 1;
   return (
     <View style={style}>
       {paragraphs.map((runs, index) => (
-        <QuestionTextItem key={index} runs={runs} color={color} style={style} step={step} />
+        <QuestionTextItem key={index} runs={runs} color={color} style={style} step={step} ratio={ratio} />
       ))}
     </View>
   );
 }
 
-type ItemProps = { runs: Run[]; color?: string; style?: StyleProp<TextStyle>; step: number };
+type ItemProps = { runs: Run[]; color?: string; style?: StyleProp<TextStyle>; step: number; ratio: number };
 
-const QuestionTextItem = memo(function QuestionTextItem({ runs, color, style, step }: ItemProps) {
+const QuestionTextItem = memo(function QuestionTextItem({ runs, color, style, step, ratio }: ItemProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles, step);
   const looks = runs.map(runLook);
   const textColor = color ?? theme.THEME_TEXT_BLACK;
+  const line = ratio === 1 ? styles.line : { lineHeight: SCALE_SIZE(80 * ratio, step) };
   return (
     <>
-      <Text style={[style, styles.line]} color={textColor}>
+      <Text style={[style, line]} color={textColor}>
         {looks.map((look, index) => (
-          <InlineRun key={index} look={look} color={textColor} step={step} theme={theme} />
+          <InlineRun key={index} look={look} color={textColor} step={step} ratio={ratio} theme={theme} />
         ))}
       </Text>
       {looks.map((look, index) =>
         look.kind === 'list' ? (
           <View key={index} style={styles.row}>
-            <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(50, step)} color={textColor} style={styles.line}>
+            <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(50 * ratio, step)} color={textColor} style={line}>
               {look.marker}
             </Text>
             <Text
               font={FONT_NAME.Manrope.Medium}
-              size={SCALE_SIZE(50, step)}
+              size={SCALE_SIZE(50 * ratio, step)}
               color={textColor}
-              style={[styles.line, styles.rowText]}
+              style={[line, styles.rowText]}
             >
               {look.content}
             </Text>
@@ -71,22 +80,23 @@ const QuestionTextItem = memo(function QuestionTextItem({ runs, color, style, st
   );
 });
 
-type InlineProps = { look: RunLook; color: string; step: number; theme: ColorTable };
+type InlineProps = { look: RunLook; color: string; step: number; ratio: number; theme: ColorTable };
 
-function InlineRun({ look, color, step, theme }: InlineProps) {
+function InlineRun({ look, color, step, ratio, theme }: InlineProps) {
   if (look.kind === 'break') {
     return (
-      <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(50, step)} color={color}>
+      <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(50 * ratio, step)} color={color}>
         {'\n'}
       </Text>
     );
   }
-  if (look.kind === 'link') return <LinkRun text={look.text} size={SCALE_SIZE(look.size, step)} theme={theme} />;
+  if (look.kind === 'link')
+    return <LinkRun text={look.text} size={SCALE_SIZE(look.size * ratio, step)} theme={theme} />;
   if (look.kind !== 'inline') return null;
   return (
     <Text
       font={look.font ? FONT_NAME.Manrope[look.font] : undefined}
-      size={SCALE_SIZE(look.size, step)}
+      size={SCALE_SIZE(look.size * ratio, step)}
       color={look.namedColor ?? (look.usesDefaultColor ? undefined : color)}
       style={look.isItalic ? inlineStyles.italic : look.isUnderlined ? inlineStyles.underline : undefined}
     >

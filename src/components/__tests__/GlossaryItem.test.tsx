@@ -72,6 +72,29 @@ describe('glossary row', () => {
   });
 });
 
+describe('glossary definition sizes', () => {
+  it.each<[boolean, number, number, number]>([
+    [false, 0, 40, 40],
+    [true, 0, 50, 45],
+    [false, 3, 40, 40],
+  ])('landscape %p at step %p: term %p units, definition %p units', async (isLandScape, step, term, definition) => {
+    await renderScreen(
+      () => (
+        <GlossaryItem
+          item={{ value: 'Firewall', description: 'Filters <bold>traffic</bold>.' }}
+          selected
+          isLandScape={isLandScape}
+        />
+      ),
+      { route: 'Glossary', bundleProfile: { font_size: step } as object },
+    );
+    expect(fontSize('Firewall')).toBe(Math.trunc(SCALE_SIZE(term, step)));
+    // Markup runs of the definition, plain and bold, keep the row's size.
+    expect(fontSize('Filters ')).toBe(Math.trunc(SCALE_SIZE(definition, step)));
+    expect(fontSize('traffic ')).toBe(Math.trunc(SCALE_SIZE(definition, step)));
+  });
+});
+
 describe('help row', () => {
   it.each([
     [true, 'faq-arrow-up', true],

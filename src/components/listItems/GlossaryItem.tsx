@@ -40,7 +40,8 @@ export const GlossaryItem = memo(function GlossaryItem({
         </Text>
         {selected && (
           <View style={styles.description}>
-            <QuestionText text={item.description ?? ''} color={theme.THEME_TEXT_GRAY} />
+            {/* The definition keeps the row's sizes, below its term's. */}
+            <QuestionText text={item.description ?? ''} color={theme.THEME_TEXT_GRAY} size={isLandScape ? 45 : 40} />
           </View>
         )}
       </View>
