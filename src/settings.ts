@@ -25,6 +25,8 @@ export type Settings = {
   iosAppId: string;
   androidPackage: string;
   webPageUrl: string;
+  /** Host of the App Store's write-review link. */
+  appStoreHost: string;
   reachabilityUrl: string;
   /** Test builds expose a seeding hook for the browser tests. */
   testHooks: boolean;
@@ -61,6 +63,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     iosAppId: text(env.EXPO_PUBLIC_IOS_APP_ID),
     androidPackage: text(env.EXPO_PUBLIC_ANDROID_PACKAGE),
     webPageUrl: text(env.EXPO_PUBLIC_WEB_PAGE_URL),
+    appStoreHost: text(env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com'),
     reachabilityUrl: text(env.EXPO_PUBLIC_REACHABILITY_URL),
     testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
   };
@@ -84,6 +87,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_IOS_APP_ID: process.env.EXPO_PUBLIC_IOS_APP_ID,
   EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   EXPO_PUBLIC_WEB_PAGE_URL: process.env.EXPO_PUBLIC_WEB_PAGE_URL,
+  EXPO_PUBLIC_APP_STORE_HOST: process.env.EXPO_PUBLIC_APP_STORE_HOST,
   EXPO_PUBLIC_REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
 });
