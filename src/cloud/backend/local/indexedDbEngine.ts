@@ -24,14 +24,23 @@ function open(factory: IDBFactory, name: string): Promise<IDBDatabase> {
       if (!names.contains(STORE)) req.result.createObjectStore(STORE);
       if (!names.contains(VERSIONS)) req.result.createObjectStore(VERSIONS);
     };
+    let refused = false;
     req.onsuccess = () => {
       const d = req.result;
+      // Opened after all, once the blocking tab let go: this attempt was already given up.
+      if (refused) {
+        d.close();
+        return;
+      }
       // Another tab opening a newer version of the database asks this one to let go.
       d.onversionchange = () => d.close();
       resolve(d);
     };
     req.onerror = () => reject(req.error);
-    req.onblocked = () => reject(new Error(`IndexedDB "${name}" is blocked by another tab`));
+    req.onblocked = () => {
+      refused = true;
+      reject(new Error(`IndexedDB "${name}" is held at an older version by another tab of the app`));
+    };
   });
 }
 

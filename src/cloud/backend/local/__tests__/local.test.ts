@@ -274,6 +274,29 @@ describe('a local store that failed to load', () => {
   });
 });
 
+describe('IndexedDB held at its older version by a tab of an earlier build', () => {
+  it('refuses while that tab is open, then opens, keeping what the earlier build stored', async () => {
+    const name = `old-${Date.now()}`;
+    const old = await new Promise<IDBDatabase>((resolve) => {
+      const req = indexedDB.open(name, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('records');
+      req.onsuccess = () => resolve(req.result);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = old.transaction('records', 'readwrite');
+      tx.objectStore('records').put({ kept: true }, 'doc:apps/ORVEX');
+      tx.oncomplete = () => resolve();
+    });
+    const b = createLocalBackend({ engine: createIndexedDbEngine(name), hashIterations: 1000 });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(b.admin.get('apps/ORVEX')).rejects.toMatchObject({ code: 'unavailable' });
+    old.close();
+    expect((await b.admin.get('apps/ORVEX')).data).toEqual({ kept: true });
+    error.mockRestore();
+    await b.close();
+  });
+});
+
 describe('two tabs on one IndexedDB database', () => {
   it("hear each other's changes and never replace what the other wrote", async () => {
     const name = `tabs-${Date.now()}`;
