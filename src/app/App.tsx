@@ -39,10 +39,9 @@ if (settings.reachabilityUrl) NetInfo.configure({ reachabilityUrl: settings.reac
 // The cloud hub's system alerts go through the app's alert service, which draws its own dialog on the web.
 setCloudAlert((title, message) => showAlert(title, message));
 
-/** Colours first, then the back end, both before any provider exists; never fails. */
+/** The edition's colours and the back end, both in place before any provider exists; never fails. */
 async function setThemeColor(): Promise<void> {
-  if (IS_BUNDLE_APP) await loadEditionColours();
-  await prepareBackend();
+  await Promise.all([IS_BUNDLE_APP ? loadEditionColours() : Promise.resolve(), prepareBackend()]);
 }
 
 export default function App() {
