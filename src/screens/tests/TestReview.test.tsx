@@ -120,6 +120,20 @@ describe('the review of a finished test', () => {
     press('Yes');
     expect(r.currentRoute()).toMatchObject({ name: 'Tabbar', params: { isShowReview: true } });
   });
+
+  it('lets a retake above it leave for the tabs without asking again', async () => {
+    const r = await openReview();
+    press('Retake test');
+    expect(r.currentRoute()?.name).toBe('Test');
+    // The retake's own way out resets the stack, removing this review too.
+    act(() =>
+      r.navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Tabbar', params: { isShowReview: true } }] }),
+      ),
+    );
+    expect(r.currentRoute()).toMatchObject({ name: 'Tabbar', params: { isShowReview: true } });
+    expect(screen.queryByText('Do you want to exit this test?')).toBeNull();
+  });
 });
 
 describe('community score of the test', () => {

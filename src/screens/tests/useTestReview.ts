@@ -33,6 +33,7 @@ const OUTCOME_TITLE: Record<OutcomeKey, string> = {
 type Nav = Parameters<typeof pushRoute>[0] & {
   goBack: () => void;
   canGoBack: () => boolean;
+  isFocused: () => boolean;
   addListener: (event: 'beforeRemove', cb: (e: { preventDefault: () => void }) => void) => () => void;
 };
 
@@ -93,11 +94,12 @@ export function useTestReview() {
     } else setExitConfirm(true);
   }, [params.canGoBack, navigation]);
 
-  // The system back (Android button, swipe) runs the same back action.
+  // The system back (Android button, swipe) runs the same back action. A
+  // screen above (a retake) that resets the stack is leaving on its own account.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (leavingRef.current || params.canGoBack) return;
+        if (leavingRef.current || params.canGoBack || !navigation.isFocused()) return;
         e.preventDefault();
         setExitConfirm(true);
       }),
