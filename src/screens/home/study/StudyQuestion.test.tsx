@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '../../../app_constant/theme';
 import { GET_LOCAL_QUESTIONS, type Question } from '../../../question_assets';
 import { useAuth } from '../../../state';
+import { createLocalBackend } from '../../../cloud/backend';
 import { renderScreen } from '../../../testing/renderScreen';
 import { StudyQuestion } from './StudyQuestion';
 
@@ -218,6 +219,40 @@ describe('community score', () => {
     press('Community score');
     expect(screen.getByText('Question Community Score')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color });
+  });
+
+  it('drops a late reply for a question no longer shown', async () => {
+    const backend = createLocalBackend({ engine: 'memory', hashIterations: 1 });
+    const get = backend.db.get.bind(backend.db);
+    // The first question's counter answers only after a second.
+    backend.db.get = (async (path: string) => {
+      if (path.endsWith('/community_data/2000')) await new Promise((done) => setTimeout(done, 1000));
+      return get(path);
+    }) as typeof backend.db.get;
+    const documents = visible({
+      2000: { times_answered: 10, times_answered_correct: 1 },
+      2003: { times_answered: 10, times_answered_correct: 9 },
+    });
+    await renderScreen(StudyQuestion as never, {
+      route: 'StudyQuestion',
+      params: { questions: SET },
+      documents,
+      backend,
+    });
+    // Past the start position's re-set, so the step below stays.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    press('Option B');
+    expect(screen.getByLabelText('Loading community score')).toBeTruthy();
+    press('Next');
+    press('Option A');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('Question 2/3')).toBeTruthy();
+    press('Community score');
+    expect(screen.getByText('More than 80% users answered this question correctly.')).toBeTruthy();
   });
 
   it('shows no button while community scores are hidden', async () => {
