@@ -57,6 +57,8 @@ export function Header(props: HeaderProps) {
   const slotWidth = squaresWidth(Math.max(back || onProfile ? 1 : 0, rightSquareCount(props)));
   // The light look sits on a coloured header, as the white title does.
   const lightTint = theme.NORMAL_COLOR_WHITE;
+  // Black pictures for light pages; black on the dark page would not show.
+  const blackTint = isDark ? theme.THEME_TEXT_BLACK_LIGHT : '#000';
 
   return (
     <View style={style}>
@@ -154,7 +156,7 @@ export function Header(props: HeaderProps) {
             />
           )}
           {props.onCancel && (
-            <HeaderButton label="Cancel" picture={IMAGES.ic_cancel} onPress={props.onCancel} tint="#000" />
+            <HeaderButton label="Cancel" picture={IMAGES.ic_cancel} onPress={props.onCancel} tint={blackTint} />
           )}
           {props.onEmail && (
             <HeaderButton
@@ -171,7 +173,7 @@ export function Header(props: HeaderProps) {
               picture={IMAGES.ic_email}
               onPress={props.onEmailBlack}
               borderColor={theme.THEME_SEPERATER}
-              tint="#000"
+              tint={blackTint}
             />
           )}
           <EndTestButton onEndTest={props.onEndTest} />
@@ -294,15 +296,24 @@ const makeStyles = (_theme: ColorTable) =>
       justifyContent: 'space-between',
       paddingHorizontal: SCALE_SIZE(60),
     },
-    left: { flexShrink: 0, alignItems: 'flex-start', gap: SCALE_SIZE(GAP_UNITS) },
+    // Equal side slots keep the logo in the middle; their least width holds the buttons.
+    left: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'flex-start', gap: SCALE_SIZE(GAP_UNITS) },
     right: {
-      flexShrink: 0,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
       gap: SCALE_SIZE(GAP_UNITS),
     },
-    middle: { flex: 1, alignItems: 'center', marginHorizontal: SCALE_SIZE(GAP_UNITS) },
+    middle: {
+      flexGrow: 0,
+      flexShrink: 1,
+      flexBasis: SCALE_SIZE(600),
+      alignItems: 'center',
+      marginHorizontal: SCALE_SIZE(GAP_UNITS),
+    },
     logo: { width: '100%', maxWidth: SCALE_SIZE(600), height: SCALE_SIZE(150) },
     captioned: { alignItems: 'center' },
     title: { textAlign: 'center', paddingHorizontal: SCALE_SIZE(60) },

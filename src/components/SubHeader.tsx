@@ -94,7 +94,12 @@ export function SubHeader(props: Props) {
           />
         )}
         {props.onCancel && (
-          <HeaderButton label="Cancel" picture={IMAGES.ic_cancel} onPress={props.onCancel} tint="#000" />
+          <HeaderButton
+            label="Cancel"
+            picture={IMAGES.ic_cancel}
+            onPress={props.onCancel}
+            tint={getThemeName() === 'dark' ? theme.THEME_TEXT_BLACK_LIGHT : '#000'}
+          />
         )}
         {props.onEmail && (
           <HeaderButton

@@ -140,6 +140,16 @@ describe('Header buttons', () => {
     }
   });
 
+  it.each<['light' | 'dark', string]>([
+    ['light', '#000'],
+    ['dark', COLORS_DARK.THEME_TEXT_BLACK_LIGHT],
+  ])('the black e-mail and cancel pictures show on the %s page', async (appearance, tint) => {
+    const noop = () => undefined;
+    await showHeader({ onEmailBlack: noop, onCancel: noop }, { appearance });
+    expect(styleOf(pictureOf(screen.getByRole('button', { name: 'Email' }))).tintColor).toBe(tint);
+    expect(styleOf(pictureOf(screen.getByRole('button', { name: 'Cancel' }))).tintColor).toBe(tint);
+  });
+
   it('the home layout shows neither title nor subtitle', async () => {
     await showHeader({ isHome: true, title: 'Home title', subtitle: 'Home sub' });
     expect(screen.queryByText('Home title')).toBeNull();
