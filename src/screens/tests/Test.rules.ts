@@ -152,6 +152,14 @@ export function answerItems(entries: readonly TestQuestionMeta[]): AnswerEntry[]
   }));
 }
 
+/**
+ * A finished or abandoned test is reported only with a name and at least one
+ * answer; the analytics members would refuse anything less, with a warning.
+ */
+export function isReportableRun(testName: string, total: number, attempted: number): boolean {
+  return testName !== '' && total > 0 && attempted > 0;
+}
+
 export function attemptedCount(entries: readonly TestQuestionMeta[]): number {
   return entries.filter((e) => e.response !== RESPONSE_TAG.UNANSWERED).length;
 }

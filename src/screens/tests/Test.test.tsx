@@ -97,6 +97,33 @@ describe('timed test', () => {
     expect(r.currentRoute()?.name).toBe('Tabbar');
   });
 
+  it.each([
+    ['ended', 'Practice Test Completed'],
+    ['left', 'Practice Test Abandoned'],
+  ])('sends no event and no warning when %s with nothing answered', async (way, event) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const r = await openRunner([SINGLE_B, SINGLE_A]);
+      if (way === 'ended') {
+        press('End');
+        await r.settle(1600);
+        press('Yes');
+        await r.settle();
+        expect(r.currentRoute()?.name).toBe('TestReview');
+        expect(await r.history()).toHaveLength(1);
+      } else {
+        press('Back');
+        press('Yes');
+        await r.settle();
+        expect(r.currentRoute()?.name).toBe('Tabbar');
+      }
+      expect(r.client.events.map((e) => e.name)).not.toContain(event);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('toggles multi-answer letters until the end, and an emptied answer is stored as none', async () => {
     const r = await openRunner([MULTI_ABC, SINGLE_B]);
     press('Option A');

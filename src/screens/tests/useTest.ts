@@ -31,6 +31,7 @@ import {
   domainNameOf,
   finishedRecord,
   isCustomTimeMode,
+  isReportableRun,
   readRunnerParams,
   shouldRecordAnswer,
   showSubmitAnswer,
@@ -185,12 +186,16 @@ export function useTest(scrollRef: RefObject<ScrollView | null>, clock: RunnerCl
       setTestHistory(record);
       finishedRecordRef.current = record;
       if (!isShowAnswer) addAllQuestionScore(answerItems(record.test_questions_meta_data));
-      analytics.trackPracticeCompleted(
-        testName,
-        record.test_questions_meta_data.length,
-        attemptedCount(record.test_questions_meta_data),
-        profileRef.current.readiness_scores?.readiness_score ?? 0,
-      );
+      const total = record.test_questions_meta_data.length;
+      const attempted = attemptedCount(record.test_questions_meta_data);
+      if (isReportableRun(testName, total, attempted)) {
+        analytics.trackPracticeCompleted(
+          testName,
+          total,
+          attempted,
+          profileRef.current.readiness_scores?.readiness_score ?? 0,
+        );
+      }
       if (isTimeUpFinish) setTimeUp(true);
       else openReview(record);
     },
@@ -300,7 +305,9 @@ export function useTest(scrollRef: RefObject<ScrollView | null>, clock: RunnerCl
     setExitConfirm(false);
     if (finishedRef.current || leavingRef.current) return;
     const list = historyRef.current.test_questions_meta_data;
-    analytics.trackPracticeExit(testName, list.length, attemptedCount(list));
+    const attempted = attemptedCount(list);
+    if (isReportableRun(testName, list.length, attempted))
+      analytics.trackPracticeExit(testName, list.length, attempted);
     recordCurrentAnswer();
     leavingRef.current = true;
     setDone(true);
