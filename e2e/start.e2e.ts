@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { seedSignedInUser, signUpThroughScreens } from './flows';
+import { seedSignedInUser, signUpThroughScreens, testHooksReady } from './flows';
 import { openApp, screenshot } from './harness';
 
 for (const viewport of ['phone', 'tablet'] as const) {
@@ -108,3 +108,52 @@ test('a legacy ORVEX profile resets and starts over on the tabs', async (t) => {
   );
   assert.equal(left, 0);
 });
+
+for (const viewport of ['phone', 'tablet'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`score conversion ${viewport} ${colorScheme}`, async (t) => {
+      const { page } = await openApp(t, { viewport, colorScheme });
+      await seedSignedInUser(page, { edition: 'drelm', profile: { readiness_scores: null }, landOn: null });
+      await testHooksReady(page);
+      // Holds the conversion a moment, so its screen can be seen.
+      await page.evaluate(() => {
+        const functions = globalThis.__quintarroTest!.backend().functions;
+        const convert = functions.convertQuestionScores.bind(functions);
+        functions.convertQuestionScores = (docPath) =>
+          new Promise((resolve) => setTimeout(resolve, 1500)).then(() => convert(docPath));
+      });
+      await page.getByText('We are updating your question score...').waitFor({ timeout: 30_000 });
+      await screenshot(page, `${t.name} waiting`);
+      await page.getByTestId('Tabbar').waitFor({ timeout: 30_000 });
+    });
+  }
+}
+
+for (const [viewport, colorScheme] of [
+  ['phone', 'light'],
+  ['tablet', 'dark'],
+] as const) {
+  test(`a failed profile read offers to try again ${viewport} ${colorScheme}`, async (t) => {
+    const { page } = await openApp(t, { viewport, colorScheme });
+    await seedSignedInUser(page, { edition: 'talm', landOn: null });
+    await testHooksReady(page);
+    // The first read of the user's profile fails, as it would without a connection.
+    await page.evaluate(() => {
+      const db = globalThis.__quintarroTest!.backend().db;
+      const get = db.get.bind(db);
+      let failures = 1;
+      db.get = (path) => {
+        if (failures > 0 && /^apps\/TALM\/users\/[^/]+$/.test(path)) {
+          failures -= 1;
+          return Promise.reject(new Error('The service is currently unavailable.'));
+        }
+        return get(path);
+      };
+    });
+    await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 30_000 });
+    await page.getByText('The service is currently unavailable.').waitFor();
+    await screenshot(page, `${t.name} failed`);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('Tabbar').waitFor({ timeout: 30_000 });
+  });
+}

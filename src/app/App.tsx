@@ -1,10 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { FONT_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING } from '../app_constant';
 import { loadEditionColours } from '../app_constant/editions';
@@ -121,18 +128,20 @@ function OfflineBanner() {
   );
 }
 
-function toast(params: ToastConfigParams<unknown>) {
-  return (
-    <BaseToast
-      {...params}
-      text1NumberOfLines={3}
-      text1Style={{ fontSize: SCALE_SIZE(40), fontFamily: FONT_NAME.Manrope.Regular, fontWeight: 'normal' }}
-    />
-  );
+function toast(Kind: ComponentType<BaseToastProps>) {
+  return function KindToast(params: ToastConfigParams<unknown>) {
+    return (
+      <Kind
+        {...params}
+        text1NumberOfLines={3}
+        text1Style={{ fontSize: SCALE_SIZE(40), fontFamily: FONT_NAME.Manrope.Regular, fontWeight: 'normal' }}
+      />
+    );
+  };
 }
 
 // Three kinds are defined; the app shows only the error kind (SHOW_TOAST).
-const TOAST_CONFIG: ToastConfig = { error: toast, success: toast, info: toast };
+const TOAST_CONFIG: ToastConfig = { error: toast(ErrorToast), success: toast(SuccessToast), info: toast(InfoToast) };
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
