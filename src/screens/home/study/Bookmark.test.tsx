@@ -51,6 +51,18 @@ describe('bookmark list', () => {
   });
 });
 
+it('in landscape the list sits under the landscape header with its own heading, and works the same', async () => {
+  const r = await renderScreen(Bookmark as never, {
+    route: 'AddTask',
+    profile: { question_bookmarks: [2003] },
+    orientation: 'landscape',
+  });
+  expect(screen.getByRole('heading', { name: 'Bookmarks' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark' }));
+  await r.settle();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});
+
 describe('notification list and task form', () => {
   it('the notification list shows Clear All and three placeholder rows', async () => {
     await renderScreen(Notification as never, { route: 'Notification' });
