@@ -294,3 +294,49 @@ describe('profile journeys', () => {
     );
   });
 });
+
+describe('other apps', () => {
+  for (const { name, options } of VARIANTS) {
+    it(`OtherApps tiles ${name}`, async (t) => {
+      const { page } = await openApp(t, options);
+      await seedSignedInUser(page, { edition: 'orvex' });
+      for (const [id, background] of [
+        ['one', '#3D7DD8'],
+        ['two', '#E0475B'],
+        ['three', '#F2B632'],
+        ['four', '#1FA39A'],
+      ] as const) {
+        await hooks.set(page, `apps/OTHER_APPS/Apps/${id}`, {
+          image: '',
+          background,
+          playStore: `https://example.com/${id}`,
+        });
+      }
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Other Apps' }).click();
+      const screen = page.getByTestId('OtherApps');
+      const tiles = screen.getByRole('link');
+      await tiles.first().waitFor();
+      assert.equal(await tiles.count(), 4);
+      // The banner with everything in it (its picture too) stays on screen, beside (landscape) or above
+      // (portrait) the tiles.
+      const banner = await screen.getByText(/^Quintarro creates/).evaluate((text) => {
+        const box = text.parentElement!.getBoundingClientRect();
+        const parts = [box, ...Array.from(text.parentElement!.children).map((c) => c.getBoundingClientRect())];
+        return {
+          left: Math.min(...parts.map((r) => r.left)),
+          right: Math.max(...parts.map((r) => r.right)),
+          top: Math.min(...parts.map((r) => r.top)),
+          bottom: Math.max(...parts.map((r) => r.bottom)),
+        };
+      });
+      const tile = (await tiles.first().boundingBox())!;
+      const viewport = page.viewportSize()!;
+      assert.ok(banner.left >= 0 && banner.right <= viewport.width, `banner at ${JSON.stringify(banner)}`);
+      if (options.viewport === 'tablet') assert.ok(banner.right <= tile.x, `banner runs into the grid at ${tile.x}`);
+      else assert.ok(banner.bottom <= tile.y, `banner runs into the grid at ${tile.y}`);
+      await page.waitForTimeout(300);
+      await screenshot(page, `OtherApps tiles ${name}`);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../app_constant';
 import { IMAGES } from '../../app_constant/images';
@@ -43,12 +43,19 @@ export function OtherApps() {
     };
   }, []);
 
+  // The picture is sized by the banner, never by its own pixels, and sits on the edition colour so the white text reads.
   const banner = (
-    <ImageBackground source={IMAGES.other_app} style={styles.banner} imageStyle={styles.bannerImage} resizeMode="cover">
-      <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(55)} color="#FFFFFF">
+    <View style={styles.banner}>
+      <Image source={IMAGES.other_app} style={styles.bannerImage} resizeMode="contain" />
+      <Text
+        font={FONT_NAME.Manrope.Bold}
+        size={SCALE_SIZE(50)}
+        color={theme.NORMAL_COLOR_WHITE}
+        style={styles.bannerText}
+      >
         {STRING.other_app_message}
       </Text>
-    </ImageBackground>
+    </View>
   );
 
   const renderItem = useCallback(
@@ -57,7 +64,9 @@ export function OtherApps() {
         role="link"
         aria-label={typeof item.playStore === 'string' ? item.playStore : 'App'}
         onPress={() => {
-          if (typeof item.playStore === 'string') openUrl(item.playStore).catch(() => undefined);
+          if (typeof item.playStore === 'string') {
+            openUrl(item.playStore).catch((e: unknown) => console.log('openUrl:', e));
+          }
         }}
         style={[styles.tile, { width: side, height: side, backgroundColor: item.background || theme.THEME_SEPERATER }]}
       >
@@ -104,12 +113,16 @@ const makeStyles = (theme: ColorTable) =>
     columns: { flex: 1, flexDirection: 'row', padding: SCALE_SIZE(40), gap: SCALE_SIZE(40) },
     half: { flex: 1 },
     banner: {
-      padding: SCALE_SIZE(60),
+      padding: SCALE_SIZE(50),
       marginBottom: SCALE_SIZE(40),
       minHeight: SCALE_SIZE(500),
       justifyContent: 'center',
+      borderRadius: SCALE_SIZE(30),
+      overflow: 'hidden',
+      backgroundColor: theme.THEME_DARK,
     },
-    bannerImage: { borderRadius: SCALE_SIZE(30) },
+    bannerImage: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '58%', height: '100%' },
+    bannerText: { width: '52%' },
     gridContent: { padding: SCALE_SIZE(40) },
     row: { justifyContent: 'space-between', marginBottom: SCALE_SIZE(40) },
     tile: { borderRadius: SCALE_SIZE(30), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -70,7 +70,11 @@ describe('account deletion', () => {
   it('stops at the first failing step and names what is still stored', async () => {
     const { backend, uid } = await seededUser(['OSTREVIN_BUNDLE']);
     const outcome = await deleteAccountData(failingDeletesOf(backend, `TALM/users/${uid}`), uid);
-    expect(outcome).toMatchObject({ kind: 'failed', step: { kind: 'profile', edition: 'TALM' }, error: 'Network down' });
+    expect(outcome).toMatchObject({
+      kind: 'failed',
+      step: { kind: 'profile', edition: 'TALM' },
+      error: 'Network down',
+    });
     expect(outcome.kind === 'failed' && outcome.remaining.map((s) => s.kind)).toEqual([
       'profile',
       'scores',
