@@ -1019,31 +1019,53 @@ export function editionTitleLogo(e: EditionStyle): string {
   );
 }
 
+/**
+ * The landscape header's wordmark: one colour on a clear ground, as wide as the
+ * header's logo box, so the header can tint it for the appearance. The shield's
+ * initial is cut out, so it still reads once tinted.
+ */
 export function editionLandscapeLogo(e: EditionStyle): string {
+  const INK = '#000000';
+  const s = 52 / 40;
   return svg(
-    480,
-    360,
+    642,
+    180,
     [
-      rect(4, 4, 152, 110, 24, { fill: '#FFFFFF', stroke: '#E1E8F2', 'stroke-width': 0.8, filter: 'url(#plate)' }),
-      editionMark(e, 58, 12, 44, 'ed'),
-      text(80, 82, e.title, {
+      el('mask', { id: 'initial' }, [
+        rect(0, 0, 40, 40, 0, { fill: '#FFFFFF' }),
+        text(20, 27.5, e.title[0], {
+          'font-family': FONT,
+          'font-weight': 800,
+          'font-size': 20,
+          fill: '#000000',
+          'text-anchor': 'middle',
+        }),
+      ]),
+      group(
+        [
+          path('M20 1.5l15.5 5.6v11.4c0 9.6-6.4 16.6-15.5 20-9.1-3.4-15.5-10.4-15.5-20V7.1z', {
+            fill: INK,
+            mask: 'url(#initial)',
+          }),
+        ],
+        { transform: `translate(2 3) scale(${s})` },
+      ),
+      text(64, 34, e.title, {
         'font-family': FONT,
         'font-weight': 800,
-        'font-size': 21,
-        fill: e.dark,
-        'text-anchor': 'middle',
-        'letter-spacing': 0.6,
+        'font-size': 29,
+        fill: INK,
+        'letter-spacing': 0.8,
       }),
-      text(80, 98, 'OSTREVIN OFFICIAL APP', {
+      text(65, 49, 'OSTREVIN OFFICIAL APP', {
         'font-family': FONT,
         'font-weight': 700,
-        'font-size': 6.4,
-        fill: '#8592A6',
-        'text-anchor': 'middle',
-        'letter-spacing': 1.2,
+        'font-size': 8.6,
+        fill: INK,
+        opacity: 0.72,
+        'letter-spacing': 1.5,
       }),
     ],
-    '0 0 160 120',
-    plateDefs(e),
+    '0 0 214 60',
   );
 }

@@ -141,7 +141,7 @@ export const PICTURES: Picture[] = [
       source: `editions/${e.key}/logo_landscape.svg`,
       output: `src/app_constant/${e.key}/logo_landscape.png`,
       draw: () => I.editionLandscapeLogo(e),
-      width: 480,
+      width: 642,
       kind: 'logo',
     },
   ]),

@@ -47,8 +47,8 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
             source={logo}
             resizeMode="contain"
             aria-label="Edition logo"
-            // The edition logos are full-colour cards: a tint would fill them solid, so they keep their colours.
-            style={styles.logo}
+            // A one-colour wordmark: white on the dark page, black on the light one.
+            style={[styles.logo, { tintColor: isDark ? '#fff' : '#000' }]}
           />
         )}
         <View style={styles.gap} />

@@ -177,7 +177,7 @@ describe('TopHeader', () => {
       return <TopHeader navigation={navigation} isProfile isTheme />;
     }
     const { currentRoute } = await renderScreen(Host as never, { route: 'Test', appearance: 'dark' });
-    expect(screen.getByLabelText('Edition logo')).toBeTruthy();
+    expect(styleOf(screen.getByLabelText('Edition logo')).tintColor).toBe('#fff');
     const themeButton = screen.getByRole('button', { name: 'Light appearance' });
     expect(styleOf(themeButton).borderColor).toBe(COLORS_DARK.THEME_SEPERATER);
     expect(styleOf(pictureOf(themeButton)).tintColor).toBe(COLORS_DARK.NORMAL_COLOR_WHITE);
@@ -185,6 +185,16 @@ describe('TopHeader', () => {
     expect(screen.queryByRole('button', { name: 'Select Exam' })).toBeNull();
     fireEvent.press(profile);
     expect(currentRoute()?.name).toBe('Profile');
+  });
+});
+
+describe('TopHeader logo', () => {
+  it('is drawn black on the light page', async () => {
+    function Host({ navigation }: { navigation: Parameters<typeof TopHeader>[0]['navigation'] }) {
+      return <TopHeader navigation={navigation} isProfile isTheme />;
+    }
+    await renderScreen(Host as never, { route: 'Test', appearance: 'light' });
+    expect(styleOf(screen.getByLabelText('Edition logo')).tintColor).toBe('#000');
   });
 });
 
