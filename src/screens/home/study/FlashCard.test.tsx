@@ -37,12 +37,18 @@ describe('flashcard menu', () => {
     await renderScreen(FlashCardMenu as never, { route: 'FlashCardMenu' });
     for (const title of ['Bookmark', 'Quick Set (10)', 'Exam Essentials', 'By Topics'])
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Governance, Policy & Law, 43 Flashcards' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `Governance, Policy & Law, ${DOMAIN_1.length} Flashcards` }),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: /All Flashcards/ })).toBeNull();
     press('By Topics');
-    expect(screen.queryByRole('button', { name: /43 Flashcards/ })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: `Governance, Policy & Law, ${DOMAIN_1.length} Flashcards` }),
+    ).toBeNull();
     press('By Topics');
-    expect(screen.getByRole('button', { name: /43 Flashcards/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `Governance, Policy & Law, ${DOMAIN_1.length} Flashcards` }),
+    ).toBeTruthy();
   });
 
   it('TALM offers All Flashcards, with no exam or by-topic row', async () => {
@@ -82,7 +88,7 @@ describe('flashcard menu', () => {
       route: 'FlashCardMenu',
       profile: { flashcards_progress: [{ flashcard_set_id: '3', last_seen_flashcard_id: DOMAIN_1[2].id }] },
     });
-    press('Governance, Policy & Law, 43 Flashcards');
+    press(`Governance, Policy & Law, ${DOMAIN_1.length} Flashcards`);
     expect(
       screen.getByText('Do you want to resume from where you stopped last? Or start from beginning?'),
     ).toBeTruthy();
@@ -98,11 +104,11 @@ describe('flashcard menu', () => {
       route: 'FlashCardMenu',
       profile: { flashcards_progress: [{ flashcard_set_id: 3, last_seen_flashcard_id: DOMAIN_1[1].id }] },
     });
-    press('Governance, Policy & Law, 43 Flashcards');
+    press(`Governance, Policy & Law, ${DOMAIN_1.length} Flashcards`);
     press('Cancel');
     expect(screen.queryByText(/Do you want to resume/)).toBeNull();
     expect(r.currentRoute()?.name).toBe('FlashCardMenu');
-    press('Governance, Policy & Law, 43 Flashcards');
+    press(`Governance, Policy & Law, ${DOMAIN_1.length} Flashcards`);
     expect(screen.getByText(/Do you want to resume/)).toBeTruthy();
     expect(r.client.events.filter((e) => e.name === 'View Flashcards Screen').map((e) => e.properties.type)).toEqual([
       'By Topic',
