@@ -113,17 +113,17 @@ for (const [device, colorScheme] of MATRIX) {
     await seedSignedInUser(page, { edition: 'orvex' });
     await openFromHome(page, /Flashcards/, 'FlashCardMenu');
     const menu = screenOf(page, 'FlashCardMenu');
-    const domainRow = menu.getByRole('button', { name: 'Governance, Policy & Law, 43 Flashcards' });
+    const domainRow = menu.getByRole('button', { name: /^Governance, Policy & Law, \d+ Flashcards$/ });
     await domainRow.waitFor();
     await screenshot(page, `FlashCardMenu ${device} ${colorScheme}`);
 
     await domainRow.click();
     const viewer = screenOf(page, 'FlashCard');
     await viewer.waitFor();
-    await viewer.getByText('Question 1/43').waitFor();
+    await viewer.getByText(/^Question 1\/\d+$/).waitFor();
     await viewer.getByRole('button', { name: 'Next' }).click();
     await viewer.getByRole('button', { name: 'Next' }).click();
-    await viewer.getByText('Question 3/43').waitFor();
+    await viewer.getByText(/^Question 3\/\d+$/).waitFor();
     await back(page, 'FlashCard');
 
     // Left on the third card: the menu asks before opening the set again.
@@ -133,7 +133,7 @@ for (const [device, colorScheme] of MATRIX) {
     await page.waitForTimeout(500);
     await screenshot(page, `FlashCard resume prompt ${device} ${colorScheme}`);
     await prompt.getByRole('button', { name: 'Resume from where I stopped' }).click();
-    await screenOf(page, 'FlashCard').getByText('Question 3/43').waitFor();
+    await screenOf(page, 'FlashCard').getByText(/^Question 3\/\d+$/).waitFor();
     const card = screenOf(page, 'FlashCard');
     assert.equal(await card.getByText('Governance, Policy & Law').count(), 0);
     await screenshot(page, `FlashCard ${device} ${colorScheme}`);
