@@ -98,7 +98,9 @@ for (const [device, colorScheme] of MATRIX) {
     await page.getByRole('button', { name: 'Close font size' }).click();
     await page.waitForFunction(
       ([size]) => {
-        const el = [...document.querySelectorAll('div')].find((d) => d.textContent?.trim() === 'Transport Layer Security');
+        const el = [...document.querySelectorAll('div')].find(
+          (d) => d.textContent?.trim() === 'Transport Layer Security',
+        );
         return !!el && parseFloat(getComputedStyle(el).fontSize) > size;
       },
       [before],
@@ -133,7 +135,9 @@ for (const [device, colorScheme] of MATRIX) {
     await page.waitForTimeout(500);
     await screenshot(page, `FlashCard resume prompt ${device} ${colorScheme}`);
     await prompt.getByRole('button', { name: 'Resume from where I stopped' }).click();
-    await screenOf(page, 'FlashCard').getByText(/^Question 3\/\d+$/).waitFor();
+    await screenOf(page, 'FlashCard')
+      .getByText(/^Question 3\/\d+$/)
+      .waitFor();
     const card = screenOf(page, 'FlashCard');
     assert.equal(await card.getByText('Governance, Policy & Law').count(), 0);
     await screenshot(page, `FlashCard ${device} ${colorScheme}`);
@@ -152,7 +156,11 @@ for (const [device, colorScheme] of MATRIX) {
       'apps/ORVEX/community_data/2000': { question_id: 2000, times_answered: 10, times_answered_correct: 9 },
     });
     await seedSignedInUser(page, { edition: 'orvex', profile: { question_bookmarks: [2015, 2000] } });
-    const gauge = () => screenOf(page, 'Home').getByText(/^\d+\uFE6A$/).first().textContent();
+    const gauge = () =>
+      screenOf(page, 'Home')
+        .getByText(/^\d+\uFE6A$/)
+        .first()
+        .textContent();
     await page.waitForTimeout(1100);
     const before = await gauge();
 
