@@ -364,6 +364,33 @@ export function SAVE_QUESTION_BOOKMARK(question_bookmarks: (number | string)[]):
   return updateProfileField(null, { question_bookmarks });
 }
 
+// The changes of one list element: applied to the list as stored when the
+// write lands, so an element another tab or device added or removed meanwhile
+// is kept as they left it (a whole list built from held state would replace it).
+
+/** Adds a question bookmark at the end of the stored list unless the list holds it already. */
+export function ADD_QUESTION_BOOKMARK(id: number | string): Promise<WriteResult> {
+  return updateProfileField(null, { question_bookmarks: arrayUnion(id) });
+}
+
+/** Removes every stored bookmark equal to one of the ids. */
+export function REMOVE_QUESTION_BOOKMARK(ids: (number | string)[]): Promise<WriteResult> {
+  return updateProfileField(null, { question_bookmarks: arrayRemove(...ids) });
+}
+
+export function ADD_FLASHCARD_BOOKMARK(id: number | string): Promise<WriteResult> {
+  return updateProfileField(null, { flashcard_bookmarks: arrayUnion(id) });
+}
+
+export function REMOVE_FLASHCARD_BOOKMARK(ids: (number | string)[]): Promise<WriteResult> {
+  return updateProfileField(null, { flashcard_bookmarks: arrayRemove(...ids) });
+}
+
+/** Adds a finished test at the end of the stored history unless an equal record is there already. */
+export function ADD_TEST_HISTORY(record: TestRecord): Promise<WriteResult> {
+  return updateProfileField(NO_LOG, { practice_test_history: arrayUnion(record) });
+}
+
 export function SAVE_QUESTION_PROGRESS(questions_progress: QuestionProgress[]): Promise<WriteResult> {
   return updateProfileField(null, { questions_progress });
 }

@@ -299,6 +299,22 @@ describe('user documents', () => {
         flashcards_progress: [{ flashcard_set_id: 2, last_seen_flashcard_id: 1001 }],
       },
     ],
+    // Element changes work on the list as stored (it holds [1] here).
+    [
+      'ADD_QUESTION_BOOKMARK',
+      () => Cloud.ADD_QUESTION_BOOKMARK('2002'),
+      profilePath,
+      { question_bookmarks: [1, '2002'] },
+    ],
+    [
+      'REMOVE_QUESTION_BOOKMARK',
+      () => Cloud.REMOVE_QUESTION_BOOKMARK([1, '1']),
+      profilePath,
+      { question_bookmarks: [] },
+    ],
+    ['ADD_FLASHCARD_BOOKMARK', () => Cloud.ADD_FLASHCARD_BOOKMARK(1000), profilePath, { flashcard_bookmarks: [1000] }],
+    ['REMOVE_FLASHCARD_BOOKMARK', () => Cloud.REMOVE_FLASHCARD_BOOKMARK([5]), profilePath, { flashcard_bookmarks: [] }],
+    ['ADD_TEST_HISTORY', () => Cloud.ADD_TEST_HISTORY(record), profilePath, { practice_test_history: [record] }],
     ['UPDATE_USER_FONTS_OPTIONS', () => Cloud.UPDATE_USER_FONTS_OPTIONS(4), bundlePath, { font_size: 4 }],
     ['UPDATE_USER_THEME', () => Cloud.UPDATE_USER_THEME('dark'), bundlePath, { app_theme: 'dark' }],
     [

@@ -67,6 +67,8 @@ type Row = {
   value: unknown;
   act: (auth: AuthContextValue) => void;
   held: unknown;
+  /** What is stored after, when not what is held: a removal leaves entries the app never reads. */
+  stored?: unknown;
 };
 
 const malformed: Row[] = [
@@ -83,6 +85,7 @@ const malformed: Row[] = [
     value: [1, null, { x: 1 }, '2'],
     act: (auth) => auth.removeQuestionFromBookmark(2),
     held: [1],
+    stored: [1, null, { x: 1 }],
   },
   {
     name: 'flashcard_bookmarks as a text',
@@ -123,7 +126,7 @@ describe('stored documents of the wrong shape', () => {
     act(() => row.act(probe.auth));
     expect(probe.auth.profile[row.field]).toEqual(row.held);
     await settle();
-    expect((await stored(backend, profilePath))?.[row.field]).toEqual(row.held);
+    expect((await stored(backend, profilePath))?.[row.field]).toEqual(row.stored ?? row.held);
   });
 
   it.each([
@@ -271,7 +274,7 @@ describe('write-through', () => {
       // It reached its own user's document, or was refused there and logged; never the next user's.
       const own = (await stored(backend, `apps/ORVEX/users/${uid}`))?.question_bookmarks;
       if ((own as unknown[]).length === 0) {
-        expect(logged().some((l) => l.startsWith('SAVE_QUESTION_BOOKMARK:'))).toBe(true);
+        expect(logged().some((l) => l.startsWith('ADD_QUESTION_BOOKMARK:'))).toBe(true);
       } else expect(own).toEqual([2017]);
     } finally {
       release();

@@ -58,6 +58,24 @@ function withoutId(list: readonly Id[] | undefined, id: Id): Id[] {
   return (list ?? []).filter((entry) => !sameId(entry, id));
 }
 
+// Bookmarks and the history are stored as changes of one element (see the
+// hub), so that another tab's or device's change made meanwhile survives. A
+// bookmark or test the list already holds goes in as the whole list, which
+// keeps the repeat that an element change would fold away.
+
+function addedId(list: readonly Id[], id: Id, whole: CloudWrite, one: CloudWrite): CloudWrite {
+  return list.slice(0, -1).some((entry) => entry === id) ? whole : one;
+}
+
+/** The ids a removal takes out of the stored list: the given one in both forms, and every held entry equal to it. */
+function removedIds(before: readonly Id[] | undefined, id: Id): Id[] {
+  const out: Id[] = [id, String(id)];
+  const n = Number(id);
+  if (String(n) === String(id)) out.push(n);
+  for (const entry of before ?? []) if (sameId(entry, id)) out.push(entry);
+  return out.filter((v, i) => out.indexOf(v) === i);
+}
+
 function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): StepResult<UserProfile> {
   const p = (action.payload ?? {}) as Payload;
   // A call without a record (a failed read handed on as null) keeps the
@@ -104,10 +122,17 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       state.font_size = (p.font_size as number | undefined) ?? 1;
       writes.push(write('UPDATE_USER_FONTS_OPTIONS', state.font_size));
       break;
-    case ACTION_EVENT.SET_TEST_HISTORY:
-      state.practice_test_history = [...(state.practice_test_history ?? []), deepCopy(action.payload as TestRecord)];
-      writes.push(write('SAVE_TEST_HISTORY', state.practice_test_history));
+    case ACTION_EVENT.SET_TEST_HISTORY: {
+      const before = state.practice_test_history ?? [];
+      const record = deepCopy(action.payload as TestRecord);
+      state.practice_test_history = [...before, record];
+      writes.push(
+        before.some((entry) => deepEqual(entry, record))
+          ? write('SAVE_TEST_HISTORY', state.practice_test_history)
+          : write('ADD_TEST_HISTORY', record),
+      );
       break;
+    }
     case ACTION_EVENT.DELETE_TEST_HISOTRY:
       state.practice_test_history = (state.practice_test_history ?? []).filter(
         (entry) => !deepEqual(entry, action.payload),
@@ -116,11 +141,18 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       break;
     case ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK:
       state.flashcard_bookmarks = [...(state.flashcard_bookmarks ?? []), action.payload as Id];
-      writes.push(write('SAVE_FLASHCARD_BOOKMARK', state.flashcard_bookmarks));
+      writes.push(
+        addedId(
+          state.flashcard_bookmarks,
+          action.payload as Id,
+          write('SAVE_FLASHCARD_BOOKMARK', state.flashcard_bookmarks),
+          write('ADD_FLASHCARD_BOOKMARK', action.payload as Id),
+        ),
+      );
       break;
     case ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK:
+      writes.push(write('REMOVE_FLASHCARD_BOOKMARK', removedIds(state.flashcard_bookmarks, action.payload as Id)));
       state.flashcard_bookmarks = withoutId(state.flashcard_bookmarks, action.payload as Id);
-      writes.push(write('SAVE_FLASHCARD_BOOKMARK', state.flashcard_bookmarks));
       break;
     case ACTION_EVENT.ADD_FLASHCARD_PROGRESS: {
       const entry = action.payload as FlashcardProgress;
@@ -133,11 +165,18 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
     }
     case ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK:
       state.question_bookmarks = [...(state.question_bookmarks ?? []), action.payload as Id];
-      writes.push(write('SAVE_QUESTION_BOOKMARK', state.question_bookmarks));
+      writes.push(
+        addedId(
+          state.question_bookmarks,
+          action.payload as Id,
+          write('SAVE_QUESTION_BOOKMARK', state.question_bookmarks),
+          write('ADD_QUESTION_BOOKMARK', action.payload as Id),
+        ),
+      );
       break;
     case ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK:
+      writes.push(write('REMOVE_QUESTION_BOOKMARK', removedIds(state.question_bookmarks, action.payload as Id)));
       state.question_bookmarks = withoutId(state.question_bookmarks, action.payload as Id);
-      writes.push(write('SAVE_QUESTION_BOOKMARK', state.question_bookmarks));
       break;
     case ACTION_EVENT.ADD_QUESTION_PROGRESS: {
       const entry = action.payload as QuestionProgress;

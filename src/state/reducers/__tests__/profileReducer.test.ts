@@ -74,13 +74,16 @@ describe('profile reducer: daily stamp', () => {
 
 describe('profile reducer: lists and options', () => {
   it('lists a bookmark twice when added twice and removes every copy, text and number alike', () => {
-    let s = step(initialProfile, 'ADD_QUESTION_TO_BOOKMARK', 12).state;
-    s = step(s, 'ADD_QUESTION_TO_BOOKMARK', 12).state;
-    s = step(s, 'ADD_QUESTION_TO_BOOKMARK', 13).state;
+    const first = step(initialProfile, 'ADD_QUESTION_TO_BOOKMARK', 12);
+    // A new id is stored as one added element; a repeat only as the whole list keeps it.
+    expect(first.writes).toEqual([{ fn: 'ADD_QUESTION_BOOKMARK', args: [12] }]);
+    const again = step(first.state, 'ADD_QUESTION_TO_BOOKMARK', 12);
+    expect(again.writes).toEqual([{ fn: 'SAVE_QUESTION_BOOKMARK', args: [[12, 12]] }]);
+    const s = step(again.state, 'ADD_QUESTION_TO_BOOKMARK', 13).state;
     expect(s.question_bookmarks).toEqual([12, 12, 13]);
     const removed = step(s, 'REMOVE_QUESTION_FROM_BOOKMARK', '12');
     expect(removed.state.question_bookmarks).toEqual([13]);
-    expect(removed.writes).toEqual([{ fn: 'SAVE_QUESTION_BOOKMARK', args: [[13]] }]);
+    expect(removed.writes).toEqual([{ fn: 'REMOVE_QUESTION_BOOKMARK', args: [['12', 12]] }]);
   });
 
   it('replaces the study position of a set and moves it last', () => {
