@@ -9,8 +9,15 @@ import { openApp } from './harness';
 type Hooks = { backend(): import('../src/cloud/backend').Backend };
 declare const __quintarroTest: Hooks;
 
+/** Waits for the test hooks and for the back end behind them (a Firebase build loads its adapter first). */
 async function ready(page: Page) {
-  await page.waitForFunction(() => typeof (globalThis as { __quintarroTest?: unknown }).__quintarroTest === 'object');
+  await page.waitForFunction(() => {
+    try {
+      return Boolean(globalThis.__quintarroTest?.backend());
+    } catch {
+      return false;
+    }
+  });
 }
 
 test('two tabs share one store: each hears the other within a second and neither replaces the other', async (t) => {

@@ -68,6 +68,30 @@ if (built) {
   if (e2e.status !== 0 && count('fail') + count('cancelled') === 0) failed += 1;
 }
 
+// The journeys that also run against the Firebase Auth and Firestore emulators,
+// on a web build configured for them.
+const FIREBASE_E2E = ['e2e/start.e2e.ts', 'e2e/signin.e2e.ts', 'e2e/multitab.e2e.ts'];
+
+if (built) {
+  console.log('\n$ node scripts/emulators.mjs exec -- node --test (Firebase build) ' + FIREBASE_E2E.join(' '));
+  const fb = spawnSync(
+    'node',
+    ['scripts/emulators.mjs', 'exec', '--', 'node', 'scripts/e2e-firebase.mjs', ...FIREBASE_E2E],
+    {
+      encoding: 'utf8',
+      env: { ...process.env, E2E_FIREBASE: '1', E2E_DIST: 'dist-firebase' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  process.stdout.write(fb.stdout ?? '');
+  process.stderr.write(fb.stderr ?? '');
+  const count = (key) => Number((fb.stdout ?? '').match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped');
+  if (fb.status !== 0 && count('fail') + count('cancelled') === 0) failed += 1;
+}
+
 function listE2e() {
   const out = spawnSync('ls', ['e2e'], { encoding: 'utf8' }).stdout.split('\n');
   return out.filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join('e2e', f));
