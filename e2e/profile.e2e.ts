@@ -35,6 +35,19 @@ describe('profile screens', () => {
       await seedSignedInUser(page, { edition: 'orvex' });
       await openProfile(page);
       await screenshot(page, `Profile menu ${name}`);
+      // The version line closes the menu; off the test project it ends with the build and one blank.
+      const version = page.getByTestId('Profile').getByText(/^version /);
+      await version.scrollIntoViewIfNeeded();
+      assert.match((await version.textContent()) ?? '', /^version [^ ]+ \([^ ]+\) $/);
+      await screenshot(page, `Profile menu end ${name}`);
+      await page.getByRole('button', { name: 'Reset App Data' }).click();
+      await page
+        .getByRole('dialog')
+        .getByText(/This will erase all your data/)
+        .waitFor();
+      await page.waitForTimeout(500); // the dialog's fade
+      await screenshot(page, `Profile reset confirmation ${name}`);
+      await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
       for (const [entry, route] of ENTRIES) {
         await page.getByTestId('Profile').getByRole('button', { name: entry }).click();
         await page.getByTestId(route).waitFor();
@@ -44,7 +57,18 @@ describe('profile screens', () => {
         await page.getByTestId('Profile').waitFor();
       }
       await page.getByRole('button', { name: 'Account Setting' }).click();
-      await page.getByTestId('AccountSettings').getByRole('button', { name: 'Change Password' }).click();
+      const settings = page.getByTestId('AccountSettings');
+      await settings.getByRole('button', { name: 'Change profile picture' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Photo Library' }).waitFor();
+      await page.waitForTimeout(500); // the dialog's fade
+      await screenshot(page, `AccountSettings picture source ${name}`);
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      await settings.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).waitFor();
+      await page.waitForTimeout(500); // the dialog's fade
+      await screenshot(page, `AccountSettings delete popup ${name}`);
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      await settings.getByRole('button', { name: 'Change Password' }).click();
       await page.getByTestId('ChangePassword').waitFor();
       await screenshot(page, `ChangePassword ${name}`);
     });

@@ -205,7 +205,7 @@ export function AccountSettings() {
           <View style={styles.column}>
             <ProfileHeader isEditable />
           </View>
-          <ScrollView style={styles.column} contentContainerStyle={styles.body}>
+          <ScrollView style={styles.column} contentContainerStyle={[styles.body, styles.columnTop]}>
             {form}
           </ScrollView>
         </View>
@@ -238,6 +238,8 @@ const makeStyles = (theme: ColorTable) =>
     columns: { flex: 1, flexDirection: 'row' },
     column: { flex: 1 },
     body: { paddingHorizontal: SCALE_SIZE(50), paddingBottom: SCALE_SIZE(60), gap: SCALE_SIZE(35) },
+    // In portrait the profile header above the fields gives this space.
+    columnTop: { paddingTop: SCALE_SIZE(50) },
     field: { gap: SCALE_SIZE(15) },
     buttons: { gap: SCALE_SIZE(30), marginTop: SCALE_SIZE(30) },
   });
