@@ -189,6 +189,12 @@ test('exit leaves without a record, and browser back asks first', async (t) => {
   await page.getByRole('button', { name: 'Yes' }).click();
   const list = await visible(page, 'PracticeTest');
   await list.getByRole('button', { name: /^Practice Test 1, 20 Questions, Test not yet taken/ }).waitFor();
+  // Left with nothing answered: nothing to report, and no warning on the console.
+  await list.getByRole('button', { name: /^Practice Test 1,/ }).click();
+  await page.getByRole('button', { name: 'Start Test' }).click();
+  await (await visible(page, 'Test')).getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page, 'PracticeTest');
 });
 
 test('a custom test in show-answer mode marks the answer at once', async (t) => {
@@ -211,11 +217,22 @@ test('a custom test in show-answer mode marks the answer at once', async (t) => 
   const submit = runner.getByRole('button', { name: 'Submit Answer' });
   if (await submit.isVisible()) await submit.click();
   await runner.getByText(/^(Great job!|Not Quite!)$/).waitFor();
-  const right = runner.locator('[aria-valuetext="right answer"]');
-  assert.equal(await right.count(), 1);
-  assert.equal(await right.evaluate((el) => getComputedStyle(el).borderTopColor), GREEN);
-  const wrong = runner.locator('[aria-valuetext="wrong answer"]');
-  if ((await wrong.count()) > 0) assert.equal(await wrong.evaluate((el) => getComputedStyle(el).borderTopColor), RED);
+  // Every right option is marked, a multi-answer question has several.
+  const borders = async (look: string) =>
+    runner
+      .locator(`[aria-valuetext="${look}"]`)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
+  const right = await borders('right answer');
+  assert.ok(right.length >= 1);
+  assert.deepEqual(
+    right,
+    right.map(() => GREEN),
+  );
+  const wrong = await borders('wrong answer');
+  assert.deepEqual(
+    wrong,
+    wrong.map(() => RED),
+  );
   await screenshot(page, 'show answer phone light');
 });
 
@@ -232,6 +249,12 @@ test('review rows open the question review and back; retake starts the same ques
   const runner = await visible(page, 'Test');
   await runner.getByText('Question 1/3').waitFor();
   await runner.getByText('00:03:00').waitFor();
+  // Leaving the retake goes to the tabs, past the review beneath it.
+  await runner.getByRole('button', { name: 'Option A' }).click();
+  await runner.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page, 'Home');
+  assert.equal(await page.getByText('Do you want to exit this test?').count(), 0);
 });
 
 test('delete from the review removes the record', async (t) => {
@@ -268,3 +291,46 @@ test('the community band of a test from seeded counters', async (t) => {
   await page.waitForTimeout(400);
   await screenshot(page, 'community band phone light');
 });
+
+/**
+ * No route of the app opens the assessment page; the test build reaches it
+ * through the navigation object React Navigation hands the shown screen.
+ */
+async function openScreenFromHome(page: Page, route: string) {
+  await visible(page, 'Home');
+  await page.evaluate((name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (r: string) => void } } };
+    const node = document.querySelector('[data-testid="Home"]');
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigation above Home');
+    fiber.memoizedProps!.navigation!.navigate!(name);
+  }, route);
+  return visible(page, route);
+}
+
+for (const device of ['phone', 'tablet'] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`quick assessment ${device} ${scheme}`, async (t) => {
+      const { page } = await openOn(t, device, scheme);
+      await seedSignedInUser(page, { edition: 'orvex', profile: { time_per_question: 90 } });
+      const sheet = await openScreenFromHome(page, 'QuickAssessment');
+      await sheet.getByRole('button', { name: '40 Question Test' }).waitFor();
+      await page.waitForTimeout(400);
+      // The stretched background covers the whole width in both orientations.
+      const pictureWidth = await page.evaluate(() => {
+        const all = [...document.querySelectorAll('[data-testid="QuickAssessment"] *')];
+        const drawn = all.filter((el) => /background/.test(getComputedStyle(el).backgroundImage));
+        return Math.max(0, ...drawn.map((el) => el.getBoundingClientRect().width));
+      });
+      assert.ok(pictureWidth >= page.viewportSize()!.width - 1, `background ${pictureWidth} wide`);
+      await screenshot(page, `QuickAssessment ${device} ${scheme}`);
+      if (device !== 'phone' || scheme !== 'light') return;
+      await sheet.getByRole('button', { name: 'Quick Assessment' }).click();
+      const runner = await visible(page, 'Test');
+      await runner.getByText('Question 1/10').waitFor();
+      await runner.getByText('00:15:00').waitFor();
+    });
+  }
+}

@@ -81,7 +81,13 @@ export function QuickAssessment() {
 
   return (
     <View style={styles.root} testID="QuickAssessment">
-      <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.top}>
+      <ImageBackground
+        source={IMAGES.background}
+        resizeMode="stretch"
+        // Without a size the web draws the picture at its own width.
+        imageStyle={styles.fill}
+        style={styles.top}
+      >
         <Header />
         <View style={styles.picture}>
           <TutorialImageItem item={QUICK_ASSESSMENT} />
@@ -124,6 +130,7 @@ const makeStyles = (theme: ColorTable) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
     top: { flex: 1 },
+    fill: { width: '100%', height: '100%' },
     picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     sheet: {
       borderTopLeftRadius: SCALE_SIZE(80),
