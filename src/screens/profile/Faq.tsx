@@ -45,6 +45,9 @@ export function Faq() {
 
   // The search applies to whatever is loaded, so text typed while loading counts once the list arrives.
   const index = useMemo(() => indexFaqs(load.full), [load.full]);
+  // Keyed by place in the loaded list: the edition's and the common documents may share ids.
+  const keys = useMemo(() => new Map(load.full.map((entry, i) => [entry, String(i)])), [load.full]);
+  const keyOf = useCallback((entry: FaqEntry) => keys.get(entry) ?? '', [keys]);
   const shown = useMemo(() => {
     const found = searchFaqs(index, search);
     return search || searchedAfterLoad ? found : { shown: found.shown, error: load.error };
@@ -78,7 +81,7 @@ export function Faq() {
     <List isLoading={isLoading} error={shown.error} image={IMAGES.ic_help}>
       <FlatList
         data={shown.shown}
-        keyExtractor={(item, i) => String(item.doc_id ?? item.id ?? i)}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={open}
         contentContainerStyle={styles.listContent}

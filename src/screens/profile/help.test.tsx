@@ -27,6 +27,24 @@ describe('Faq', () => {
     expect(screen.getByText('No Faqs available yet')).toBeTruthy();
   });
 
+  it('keeps an edition entry and a common one apart when their document ids are the same', async () => {
+    const warn = jest.spyOn(console, 'error');
+    await renderScreen(Faq, {
+      route: 'Faq',
+      documents: {
+        'apps/ORVEX/FAQS/1': { id: 1, question: 'Edition question?', desc: 'Edition answer.' },
+        'apps/COMMON_FAQS/FAQS/1': { id: 1, question: 'Common question?', desc: 'Common answer.' },
+      },
+    });
+    expect(await screen.findByText('Edition question?')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search Query'), 'common');
+    fireEvent.changeText(screen.getByLabelText('Search Query'), '');
+    expect(screen.getByText('Edition question?')).toBeTruthy();
+    expect(screen.getByText('Common question?')).toBeTruthy();
+    expect(warn.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('shows the edition error when both reads fail', async () => {
     await renderScreen(Faq, { route: 'Faq' });
     expect(await screen.findByText('No Faqs available yet')).toBeTruthy();
