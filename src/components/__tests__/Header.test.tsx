@@ -148,6 +148,9 @@ describe('Header buttons', () => {
     await showHeader({ onEmailBlack: noop, onCancel: noop }, { appearance });
     expect(styleOf(pictureOf(screen.getByRole('button', { name: 'Email' }))).tintColor).toBe(tint);
     expect(styleOf(pictureOf(screen.getByRole('button', { name: 'Cancel' }))).tintColor).toBe(tint);
+    screen.unmount();
+    await renderScreen(() => <SubHeader title="Sub" onCancel={noop} />, { route: 'Test', appearance });
+    expect(styleOf(pictureOf(screen.getByRole('button', { name: 'Cancel' }))).tintColor).toBe(tint);
   });
 
   it('the home layout shows neither title nor subtitle', async () => {
