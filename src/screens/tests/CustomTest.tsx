@@ -24,14 +24,18 @@ import {
 } from './CustomTest.rules';
 
 function Tick({ on }: { on: boolean }) {
-  const { theme } = useTheme();
+  const { theme, getThemeName } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // The chosen look of the option rows: the dark palette's edition colour is
+  // too pale for the white tick.
+  const fill = getThemeName() === 'dark' ? theme.THEME_FILTER_BACKGROUND : theme.THEME_LIGHT;
   return (
-    <View style={[styles.tick, on && { backgroundColor: theme.THEME_LIGHT, borderColor: theme.THEME_LIGHT }]}>
+    <View testID="tick-box" style={[styles.tick, on && { backgroundColor: fill, borderColor: fill }]}>
       {on && (
         // A drawn tick: the save picture reads as a floppy disk at this size.
         <Svg width={styles.tickMark.width} height={styles.tickMark.height} viewBox="0 0 24 24">
           <Path
+            testID="tick-mark"
             d="M5 12.5l4.5 4.5L19 7.5"
             stroke={theme.NORMAL_COLOR_WHITE}
             strokeWidth={3}
