@@ -399,6 +399,25 @@ export function SAVE_SCORE_PROGRESS(score_progress: Record<string, number>): Pro
   return updateProfileField(null, { score_progress });
 }
 
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The field of one day in the daily history, "score_progress.YYYY-MM-DD"; throws for anything but a day. */
+export function dayScoreField(day: string): string {
+  if (typeof day !== 'string' || !DAY_KEY.test(day)) {
+    throw new BackendError('invalid-argument', `"${String(day)}" is not a day written YYYY-MM-DD`);
+  }
+  return `score_progress.${day}`;
+}
+
+/**
+ * Puts one day's readiness score into the stored daily history, leaving the
+ * other days as stored (another device may have added some meanwhile). A
+ * history stored as anything but a map becomes a map holding that day.
+ */
+export function SAVE_DAY_SCORE_PROGRESS(day: string, score: number): Promise<WriteResult> {
+  return write(null, async () => getBackend().db.update(await userProfilePath(), { [dayScoreField(day)]: score }));
+}
+
 export function SAVE_PROGRESS_DASHBOARD(readiness_scores: ReadinessScores | null): Promise<WriteResult> {
   return updateProfileField(null, { readiness_scores });
 }

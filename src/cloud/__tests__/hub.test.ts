@@ -283,6 +283,12 @@ describe('user documents', () => {
       profilePath,
       { score_progress: { '2025-01-01': 12.5 } },
     ],
+    [
+      'SAVE_DAY_SCORE_PROGRESS',
+      () => Cloud.SAVE_DAY_SCORE_PROGRESS('2025-01-01', 12.5),
+      profilePath,
+      { score_progress: { '2025-01-01': 12.5 } },
+    ],
     ['SAVE_PROGRESS_DASHBOARD', () => Cloud.SAVE_PROGRESS_DASHBOARD(null), profilePath, { readiness_scores: null }],
     ['SAVE_TEST_HISTORY', () => Cloud.SAVE_TEST_HISTORY([record]), profilePath, { practice_test_history: [record] }],
     [
@@ -340,6 +346,15 @@ describe('user documents', () => {
       expect(await read(path())).toEqual({ untouched: 'yes', question_bookmarks: [1], ...fields });
     },
   );
+
+  it.each(['2025-1-1', '2025-01-01.x', '__proto__', ''])('refuse %p as the day of a daily score', async (day) => {
+    await b.admin.set(profilePath(), { score_progress: { '2025-01-01': 1 } });
+    expect(await Cloud.SAVE_DAY_SCORE_PROGRESS(day, 5)).toMatchObject({
+      status: false,
+      error: expect.stringMatching(/YYYY-MM-DD/),
+    });
+    expect(await read(profilePath())).toEqual({ score_progress: { '2025-01-01': 1 } });
+  });
 
   it('replace whole records, and show an alert when the bundle write fails', async () => {
     await b.db.set(profilePath(), { stale: true });

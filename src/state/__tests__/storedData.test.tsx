@@ -147,7 +147,13 @@ describe('stored documents of the wrong shape', () => {
       score_progress: { '2025-03-01': 30, '2025-03-02': 'x' },
     });
     expect(probe.auth.profile.readiness_scores).toBeNull();
-    expect((await stored(backend, profilePath))?.score_progress).toEqual({ '2025-03-01': 30, [TODAY]: 0 });
+    expect(probe.auth.profile.score_progress).toEqual({ '2025-03-01': 30, [TODAY]: 0 });
+    // Only today is written; the entry the app cannot read stays as it was stored.
+    expect((await stored(backend, profilePath))?.score_progress).toEqual({
+      '2025-03-01': 30,
+      '2025-03-02': 'x',
+      [TODAY]: 0,
+    });
   });
 
   it('counts negative or non-number counts of a score record as 0 and leaves out records naming no question', async () => {

@@ -86,9 +86,22 @@ const rows: Row[] = [
     field: 'practice_test_history',
     want: [test('Practice 1'), test('Practice 2'), test('Practice 3')],
   },
+  {
+    name: "today's readiness stamped here while the other device stamped another day",
+    start: { score_progress: { '2025-03-01': 30 } },
+    other: { score_progress: { '2025-03-01': 30, '2025-03-04': 50, '2025-03-05': 0 } },
+    act: (auth) =>
+      auth.updateReadinessScore({
+        scores: [{ question_id: 1, topic_id: 1, times_answered: 1, last_seen: '', score: 2, accuracy_score: 1 }],
+        questionsList: [{ id: 1, topic_id: 1 }] as never,
+        app_domains: [{ id: 1, domain_name: 'One' }] as never,
+      }),
+    field: 'score_progress',
+    want: { '2025-03-01': 30, '2025-03-04': 50, '2025-03-05': 100 },
+  },
 ];
 
-describe('two tabs changing one list', () => {
+describe('two tabs changing one list or map', () => {
   it.each(rows)('$name: both changes are kept, stored and held', async (row) => {
     const shared = new Map<string, unknown>();
     const local = createLocalBackend({ engine: createMemoryEngine(shared), hashIterations: 1 });

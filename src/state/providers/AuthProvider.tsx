@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ACTION_EVENT, GET_APP_DOMAIN_LIST, GET_APP_NAME, IS_BUNDLE_APP } from '../../app_constant';
-import { CLOUD_PATHS } from '../../cloud';
+import { CLOUD_PATHS, dayScoreField } from '../../cloud';
 import { getBackend, type Backend, type Unsubscribe } from '../../cloud/backend';
 import { GET_LOCAL_QUESTIONS, type Question } from '../../question_assets';
 import { AuthContext, BundleContext, type AuthContextValue } from '../contexts';
@@ -102,8 +102,13 @@ export function AuthProvider({ children, backend: given, cloud = cloudHub, env =
       // A stamp caused by a snapshot goes to the document it came from, not to
       // whichever edition device storage names at this moment.
       for (const w of writes) {
+        if (w.fn !== 'SAVE_DAY_SCORE_PROGRESS') {
+          write([w]);
+          continue;
+        }
+        const [day, score] = w.args;
         startWrite(w.fn, () =>
-          backend.db.update(CLOUD_PATHS.userProfile(owner.title, owner.uid), { score_progress: w.args[0] }),
+          backend.db.update(CLOUD_PATHS.userProfile(owner.title, owner.uid), { [dayScoreField(day)]: score }),
         );
       }
     },

@@ -6,6 +6,7 @@ import type * as Hub from '../../cloud';
 /** Every cloud function that an action or member starts in the background. */
 export type WriteThroughName =
   | 'SAVE_SCORE_PROGRESS'
+  | 'SAVE_DAY_SCORE_PROGRESS'
   | 'SAVE_PROGRESS_DASHBOARD'
   | 'SAVE_QUESTION'
   | 'SAVE_QUESTION_BOOKMARK'

@@ -46,12 +46,16 @@ function storedReadiness(profile: UserProfile): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Daily stamp: today's entry of the history set to `value`, the whole map saved. */
+/**
+ * Daily stamp: today's entry of the history set to `value`. Only that day is
+ * stored, so days another device stamped meanwhile stay.
+ */
 function stamp(state: UserProfile, value: number, env: StepEnv): CloudWrite {
-  const { saved, kept } = stampToday(state.score_progress, value, dayKey(env.now()));
+  const today = dayKey(env.now());
+  const { kept } = stampToday(state.score_progress, value, today);
   if (kept) state.score_progress = kept;
   else delete state.score_progress;
-  return write('SAVE_SCORE_PROGRESS', saved);
+  return write('SAVE_DAY_SCORE_PROGRESS', today, value);
 }
 
 function withoutId(list: readonly Id[] | undefined, id: Id): Id[] {

@@ -62,6 +62,9 @@ export function describeContract(name: string, makeHarness: () => Harness): void
         await b.db.set(home, { a: 1, m: { x: 1, y: 2 } });
         await b.db.update(home, { a: 2, 'm.y': 5 });
         expect((await b.db.get(home)).data).toEqual({ a: 2, m: { x: 1, y: 5 } });
+        // A dotted name through a field that is no map (or none) puts a map there.
+        await b.db.update(home, { 'a.z': 1, 'n.2025-03-05': 7 });
+        expect((await b.db.get(home)).data).toEqual({ a: { z: 1 }, m: { x: 1, y: 5 }, n: { '2025-03-05': 7 } });
       });
 
       it('keeps NaN, Infinity and nested data through a round trip, and drops undefined fields', async () => {

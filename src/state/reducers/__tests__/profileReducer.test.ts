@@ -27,11 +27,11 @@ const readinessPayload = (scores: { score: number; accuracy_score: number }[]) =
 });
 
 describe('profile reducer: daily stamp', () => {
-  it('stamps 0 for a loaded document without readiness scores and saves the whole map', () => {
+  it('stamps 0 for a loaded document without readiness scores and saves that day alone', () => {
     const doc = { ...initialProfile, score_progress: { '2025-03-01': 12 } };
     const { state, writes } = step(initialProfile, 'SET_PROFILE', doc);
     expect(state.score_progress).toEqual({ '2025-03-01': 12, '2025-03-05': 0 });
-    expect(writes).toEqual([{ fn: 'SAVE_SCORE_PROGRESS', args: [{ '2025-03-01': 12, '2025-03-05': 0 }] }]);
+    expect(writes).toEqual([{ fn: 'SAVE_DAY_SCORE_PROGRESS', args: ['2025-03-05', 0] }]);
     expect(doc.score_progress).toEqual({ '2025-03-01': 12 });
   });
 
@@ -40,10 +40,10 @@ describe('profile reducer: daily stamp', () => {
     delete doc.score_progress;
     const { state, writes } = step(initialProfile, 'SET_PROFILE', doc);
     expect(state).not.toHaveProperty('score_progress');
-    expect(writes).toEqual([{ fn: 'SAVE_SCORE_PROGRESS', args: [{ '2025-03-05': 0 }] }]);
+    expect(writes).toEqual([{ fn: 'SAVE_DAY_SCORE_PROGRESS', args: ['2025-03-05', 0] }]);
   });
 
-  it('recomputes readiness, stamps today and writes the map before the readiness record', () => {
+  it('recomputes readiness, stamps today and writes the day before the readiness record', () => {
     const first = step(
       initialProfile,
       'ON_UPDATE_QUESTIONS_SCROE',
@@ -59,7 +59,7 @@ describe('profile reducer: daily stamp', () => {
         { score: 3, accuracy_score: 1 },
       ]),
     );
-    expect(second.writes.map((w) => w.fn)).toEqual(['SAVE_SCORE_PROGRESS', 'SAVE_PROGRESS_DASHBOARD']);
+    expect(second.writes.map((w) => w.fn)).toEqual(['SAVE_DAY_SCORE_PROGRESS', 'SAVE_PROGRESS_DASHBOARD']);
     expect(Object.keys(second.state.score_progress!)).toEqual(['2025-03-05']);
     expect(second.state.score_progress!['2025-03-05']).toBeCloseTo(62.75, 10);
     expect(second.writes[1].args[0]).toBe(second.state.readiness_scores);
