@@ -11,25 +11,13 @@ import { seedSignedInUser, signUpThroughScreens } from './flows';
 import { openApp, screenshot } from './harness';
 import type { SeedOptions } from './flows';
 
-// A desktop browser lays the app out as landscape; a phone or tablet
-// browser identifies itself by its user agent.
-const USER_AGENTS = {
-  phone:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-  tablet:
-    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-} as const;
-
-type Device = keyof typeof USER_AGENTS;
+type Device = 'phone' | 'tablet';
 type Scheme = 'light' | 'dark';
 
+// The harness's phone and tablet bring their devices' user agents; the clock
+// goes in before the app starts.
 async function openOn(t: TestContext, device: Device, colorScheme: Scheme = 'light', clock?: Date) {
   const app = await openApp(t, { viewport: device, colorScheme, noGoto: true });
-  const agent = USER_AGENTS[device];
-  // A plain script: the test runner's transform would add helpers a page lacks.
-  await app.context.addInitScript({
-    content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(agent)} });`,
-  });
   if (clock) await app.page.clock.install({ time: clock });
   await app.page.goto(app.baseUrl + '/');
   return app;
@@ -108,6 +96,38 @@ for (const device of ['phone', 'tablet'] as const) {
   }
 }
 
+for (const [device, colorScheme] of [
+  ['phone', 'light'],
+  ['tablet', 'dark'],
+] as const) {
+  test(`a new user's tabs ${device} ${colorScheme}`, async (t) => {
+    const { page } = await openOn(t, device, colorScheme);
+    await seedSignedInUser(page, {
+      edition: 'orvex',
+      scores: [],
+      profile: { readiness_scores: null, practice_test_history: [], score_progress: {} },
+    });
+    // Without a test taken, start-up offers the assessment first.
+    const sheet = page.getByRole('dialog', { name: 'Assessment Test' });
+    await sheet.getByRole('button', { name: 'CANCEL' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="Home"]:visible').getByText('0.0\uFE6A').waitFor();
+    await tab(page, 'Dashboard');
+    const dashboard = page.locator('[data-testid="Dashboard"]:visible');
+    await dashboard.waitFor();
+    await dashboard.getByText('your test progress will be display here...', { exact: false }).waitFor();
+    // Loading the profile stamps today's score, so the chart already holds today.
+    await dashboard.getByTestId('readiness-chart').waitFor();
+    await page.waitForTimeout(1100);
+    await screenshot(page, `Dashboard empty ${device} ${colorScheme}`);
+    await tab(page, 'History');
+    const history = page.locator('[data-testid="History"]:visible');
+    await history.getByText('You have not yet completed any tests.', { exact: false }).waitFor();
+    assert.equal(await history.getByText('Overall Average Score').count(), 0);
+    await screenshot(page, `History empty ${device} ${colorScheme}`);
+  });
+}
+
 test('the chart draws the six latest of nine unordered days, in date order', async (t) => {
   const { page } = await openOn(t, 'tablet', 'light', MARCH_9);
   await seedSignedInUser(page, rich);
@@ -156,6 +176,9 @@ test('Switch Exam from Dashboard keeps Dashboard, then TALM restarts the app on 
   // The restart reloads the page, which starts again on "Prepare".
   await page.waitForEvent('load', { timeout: 15_000 });
   await visible(page, 'Tabbar');
+  await tab(page, 'Switch Exam');
+  await chooser.getByRole('radio', { name: 'TALM', checked: true }).waitFor();
+  await chooser.getByRole('button', { name: /close/i }).click();
   const stored = await page.evaluate(() => globalThis.__quintarroTest!.storage.getItem('SAVED_BUNDLE_DETAILS'));
   assert.equal(stored, 'talm');
   await page.reload();
@@ -191,19 +214,16 @@ for (const device of ['phone', 'tablet'] as const) {
     await visible(page, 'Home');
     for (const [label, route] of MENU) {
       await page.getByRole('button', { name: label, exact: true }).click();
-      const opened = page.locator(`[data-testid="${route}"]:visible, [data-testid="placeholder-${route}"]:visible`);
-      await opened.first().waitFor({ timeout: 15_000 });
-      if ((await opened.first().getAttribute('data-testid')) === route) {
-        await opened.first().getByRole('button', { name: 'Back' }).first().click();
-      } else {
-        // That screen is not built yet and has no way back: start again on the tabs.
-        t.diagnostic(`${route} is still a placeholder`);
-        await page.reload();
-      }
+      const opened = page.locator(`[data-testid="${route}"]:visible`);
+      await opened.waitFor({ timeout: 15_000 });
+      await opened.getByRole('button', { name: 'Back' }).first().click();
+      await opened.waitFor({ state: 'hidden' });
       await visible(page, 'Home');
     }
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await visible(page, 'Profile');
+    await page.locator('[data-testid="Profile"]:visible').getByRole('button', { name: 'Back' }).first().click();
+    await visible(page, 'Home');
   });
 }
 
@@ -218,7 +238,7 @@ for (const [device, colorScheme] of [
     await sheet.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600);
     await screenshot(page, `assessment sheet ${device} ${colorScheme}`);
-    await sheet.getByRole('button', { name: 'Quick Assessment', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Quick Assessment, 10 Question Test' }).click();
     await visible(page, 'Test');
     await page.getByText('Question 1/10').waitFor();
   });

@@ -97,8 +97,8 @@ describe('tab bars', () => {
 describe('assessment sheet', () => {
   const row0 = GET_PRACTICE_TEST('orvex')![0];
   it.each([
-    ['Full Assessment', 'Full', { test: row0 }],
-    ['Quick Assessment', 'Quick', { test: row0, numberOfQuestion: 10 }],
+    [/^Full Assessment, /, 'Full', { test: row0 }],
+    [/^Quick Assessment, /, 'Quick', { test: row0, numberOfQuestion: 10 }],
     ['CANCEL', 'Cancel', null],
   ])('%s reports "%s", closes the sheet and opens its test', async (label, type, params) => {
     const { screen, client, currentRoute } = await renderScreen(BottomBar, {
@@ -115,8 +115,9 @@ describe('assessment sheet', () => {
     if (!params) expect(screen.queryByText('Assessment Test')).toBeNull();
   });
 
-  it('counts the assessment questions of the bank on the full tile', async () => {
+  it('each tile is one button, named by its title and count; the full one counts the bank', async () => {
     const { screen } = await renderScreen(BottomBar, { route: 'Tabbar', params: { isAssesment: true } });
+    expect(screen.getAllByRole('button', { name: /Assessment/ })).toHaveLength(2);
     const full = screen.getByRole('button', { name: /^Full Assessment, \d+ Question Test$/ });
     const count = Number(within(full).getByText(/^\d+$/).props.children);
     expect(count).toBeGreaterThan(10);

@@ -137,7 +137,10 @@ type SheetProps = {
   onCancel: () => void;
 };
 
-/** One assessment choice: a gradient tile whose upper and lower parts both start it. */
+/**
+ * One assessment choice: a gradient tile, one button as a whole, so its upper
+ * and lower parts both start it and a keyboard's focus ring frames the tile.
+ */
 function TypeItem({
   title,
   count,
@@ -154,29 +157,31 @@ function TypeItem({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <LinearGradient colors={colors} start={{ x: 0, y: 0.25 }} end={{ x: 0.5, y: 1 }} style={styles.tile}>
-      <Pressable role="button" aria-label={title} onPress={onPress} style={styles.tileTop}>
-        <View style={styles.tileIcon}>
-          <Image source={IMAGES[icon]} resizeMode="contain" style={styles.tileIconImage} />
+    <Pressable
+      role="button"
+      aria-label={`${title}, ${count} ${STRING.question_test}`}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <LinearGradient colors={colors} start={{ x: 0, y: 0.25 }} end={{ x: 0.5, y: 1 }} style={styles.tileFill}>
+        <View style={styles.tileTop}>
+          <View style={styles.tileIcon}>
+            <Image source={IMAGES[icon]} resizeMode="contain" style={styles.tileIconImage} />
+          </View>
+          <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(45)} color={theme.NORMAL_COLOR_WHITE}>
+            {title}
+          </Text>
         </View>
-        <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(45)} color={theme.NORMAL_COLOR_WHITE}>
-          {title}
-        </Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        aria-label={`${title}, ${count} ${STRING.question_test}`}
-        onPress={onPress}
-        style={styles.tileBottom}
-      >
-        <Text font={FONT_NAME.Manrope.ExtraBold} size={SCALE_SIZE(110)} color={theme.NORMAL_COLOR_WHITE}>
-          {count}
-        </Text>
-        <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(38)} color={theme.NORMAL_COLOR_WHITE}>
-          {STRING.question_test}
-        </Text>
-      </Pressable>
-    </LinearGradient>
+        <View style={styles.tileBottom}>
+          <Text font={FONT_NAME.Manrope.ExtraBold} size={SCALE_SIZE(110)} color={theme.NORMAL_COLOR_WHITE}>
+            {count}
+          </Text>
+          <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(38)} color={theme.NORMAL_COLOR_WHITE}>
+            {STRING.question_test}
+          </Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
   );
 }
 
@@ -330,7 +335,8 @@ const makeStyles = (theme: ColorTable) =>
       alignSelf: 'center',
     },
     tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SCALE_SIZE(60) },
-    tile: { width: '48%', borderRadius: SCALE_SIZE(40), overflow: 'hidden', justifyContent: 'space-between' },
+    tile: { width: '48%', borderRadius: SCALE_SIZE(40) },
+    tileFill: { flex: 1, borderRadius: SCALE_SIZE(40), overflow: 'hidden', justifyContent: 'space-between' },
     tileTop: { padding: SCALE_SIZE(40), gap: SCALE_SIZE(30) },
     tileIcon: {
       width: SCALE_SIZE(130),
