@@ -391,6 +391,39 @@ export function ADD_TEST_HISTORY(record: TestRecord): Promise<WriteResult> {
   return updateProfileField(NO_LOG, { practice_test_history: arrayUnion(record) });
 }
 
+/**
+ * Replaces the held entries of one study set by the new entry, in one atomic
+ * commit on the list as stored: entries of other sets that another tab or
+ * device stored meanwhile stay.
+ */
+function replaceListEntry(field: string, entry: object, replaced: readonly object[]): Promise<WriteResult> {
+  return write(null, async () => {
+    const path = await userProfilePath();
+    const db = getBackend().db;
+    if (replaced.length === 0) return db.update(path, { [field]: arrayUnion(entry) });
+    return db
+      .batch()
+      .update(path, { [field]: arrayRemove(...replaced) })
+      .update(path, { [field]: arrayUnion(entry) })
+      .commit();
+  });
+}
+
+/** Records a study position: `replaced` are the entries of its set that the list held. */
+export function SAVE_QUESTION_PROGRESS_ENTRY(
+  entry: QuestionProgress,
+  replaced: QuestionProgress[],
+): Promise<WriteResult> {
+  return replaceListEntry('questions_progress', entry, replaced);
+}
+
+export function SAVE_FLASHCARD_PROGRESS_ENTRY(
+  entry: FlashcardProgress,
+  replaced: FlashcardProgress[],
+): Promise<WriteResult> {
+  return replaceListEntry('flashcards_progress', entry, replaced);
+}
+
 export function SAVE_QUESTION_PROGRESS(questions_progress: QuestionProgress[]): Promise<WriteResult> {
   return updateProfileField(null, { questions_progress });
 }

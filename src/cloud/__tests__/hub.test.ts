@@ -320,6 +320,21 @@ describe('user documents', () => {
     ],
     ['ADD_FLASHCARD_BOOKMARK', () => Cloud.ADD_FLASHCARD_BOOKMARK(1000), profilePath, { flashcard_bookmarks: [1000] }],
     ['REMOVE_FLASHCARD_BOOKMARK', () => Cloud.REMOVE_FLASHCARD_BOOKMARK([5]), profilePath, { flashcard_bookmarks: [] }],
+    [
+      'SAVE_QUESTION_PROGRESS_ENTRY',
+      () =>
+        Cloud.SAVE_QUESTION_PROGRESS_ENTRY({ study_questions_set_id: 1, last_seen_question_id: 9 }, [
+          { study_questions_set_id: 1, last_seen_question_id: 2 },
+        ]),
+      profilePath,
+      { questions_progress: [{ study_questions_set_id: 1, last_seen_question_id: 9 }] },
+    ],
+    [
+      'SAVE_FLASHCARD_PROGRESS_ENTRY',
+      () => Cloud.SAVE_FLASHCARD_PROGRESS_ENTRY({ flashcard_set_id: 2, last_seen_flashcard_id: 1001 }, []),
+      profilePath,
+      { flashcards_progress: [{ flashcard_set_id: 2, last_seen_flashcard_id: 1001 }] },
+    ],
     ['ADD_TEST_HISTORY', () => Cloud.ADD_TEST_HISTORY(record), profilePath, { practice_test_history: [record] }],
     ['UPDATE_USER_FONTS_OPTIONS', () => Cloud.UPDATE_USER_FONTS_OPTIONS(4), bundlePath, { font_size: 4 }],
     ['UPDATE_USER_THEME', () => Cloud.UPDATE_USER_THEME('dark'), bundlePath, { app_theme: 'dark' }],

@@ -100,6 +100,7 @@ const malformed: Row[] = [
     value,
     act: (auth: AuthContextValue) => auth.addQuestionProgress('quick', 7),
     held: [{ study_questions_set_id: 'quick', last_seen_question_id: 7 }],
+    stored: Array.isArray(value) ? [null, { study_questions_set_id: 'quick', last_seen_question_id: 7 }] : undefined,
   })),
   {
     name: 'flashcards_progress with a null and a number',
@@ -107,6 +108,12 @@ const malformed: Row[] = [
     value: [null, 3, { flashcard_set_id: 'all', last_seen_flashcard_id: 2 }],
     act: (auth) => auth.addFlashcardProgress('exam', 9),
     held: [
+      { flashcard_set_id: 'all', last_seen_flashcard_id: 2 },
+      { flashcard_set_id: 'exam', last_seen_flashcard_id: 9 },
+    ],
+    stored: [
+      null,
+      3,
       { flashcard_set_id: 'all', last_seen_flashcard_id: 2 },
       { flashcard_set_id: 'exam', last_seen_flashcard_id: 9 },
     ],

@@ -43,6 +43,8 @@ type Row = {
   act: (auth: AuthContextValue) => void;
   field: string;
   want: unknown;
+  /** What this tab holds after, when not what is stored. */
+  held?: unknown;
 };
 
 const rows: Row[] = [
@@ -87,6 +89,35 @@ const rows: Row[] = [
     want: [test('Practice 1'), test('Practice 2'), test('Practice 3')],
   },
   {
+    name: 'a study position recorded here while the other tab recorded another set',
+    start: { questions_progress: [{ study_questions_set_id: 'a', last_seen_question_id: 1 }] },
+    other: {
+      questions_progress: [
+        { study_questions_set_id: 'a', last_seen_question_id: 1 },
+        { study_questions_set_id: 'b', last_seen_question_id: 8 },
+      ],
+    },
+    act: (auth) => auth.addQuestionProgress('a', 2),
+    field: 'questions_progress',
+    want: [
+      { study_questions_set_id: 'b', last_seen_question_id: 8 },
+      { study_questions_set_id: 'a', last_seen_question_id: 2 },
+    ],
+  },
+  {
+    name: 'a flashcard position recorded here while the other tab recorded the same set',
+    start: { flashcards_progress: [{ flashcard_set_id: 3, last_seen_flashcard_id: 1 }] },
+    other: { flashcards_progress: [{ flashcard_set_id: 3, last_seen_flashcard_id: 5 }] },
+    act: (auth) => auth.addFlashcardProgress(3, 2),
+    field: 'flashcards_progress',
+    want: [
+      { flashcard_set_id: 3, last_seen_flashcard_id: 5 },
+      { flashcard_set_id: 3, last_seen_flashcard_id: 2 },
+    ],
+    // One entry per set: the last one stored.
+    held: [{ flashcard_set_id: 3, last_seen_flashcard_id: 2 }],
+  },
+  {
     name: "today's readiness stamped here while the other device stamped another day",
     start: { score_progress: { '2025-03-01': 30 } },
     other: { score_progress: { '2025-03-01': 30, '2025-03-04': 50, '2025-03-05': 0 } },
@@ -122,7 +153,7 @@ describe('two tabs changing one list or map', () => {
 
     expect((await here.admin.get(home)).data?.[row.field]).toEqual(row.want);
     expect((await otherTab.admin.get(home)).data?.[row.field]).toEqual(row.want);
-    expect(probe.auth.profile[row.field]).toEqual(row.want);
+    expect(probe.auth.profile[row.field]).toEqual(row.held ?? row.want);
     await otherTab.close();
   });
 });

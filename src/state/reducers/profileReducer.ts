@@ -159,12 +159,11 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       state.flashcard_bookmarks = withoutId(state.flashcard_bookmarks, action.payload as Id);
       break;
     case ACTION_EVENT.ADD_FLASHCARD_PROGRESS: {
-      const entry = action.payload as FlashcardProgress;
-      state.flashcards_progress = [
-        ...(state.flashcards_progress ?? []).filter((e) => !sameId(e.flashcard_set_id, entry.flashcard_set_id)),
-        { ...entry },
-      ];
-      writes.push(write('SAVE_FLASHCARD_PROGRESS', state.flashcards_progress));
+      const entry = { ...(action.payload as FlashcardProgress) };
+      const before = state.flashcards_progress ?? [];
+      const same = (e: FlashcardProgress) => sameId(e.flashcard_set_id, entry.flashcard_set_id);
+      state.flashcards_progress = [...before.filter((e) => !same(e)), entry];
+      writes.push(write('SAVE_FLASHCARD_PROGRESS_ENTRY', entry, before.filter(same)));
       break;
     }
     case ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK:
@@ -183,14 +182,11 @@ function step(current: UserProfile, action: Action, env: StepEnv = systemEnv): S
       state.question_bookmarks = withoutId(state.question_bookmarks, action.payload as Id);
       break;
     case ACTION_EVENT.ADD_QUESTION_PROGRESS: {
-      const entry = action.payload as QuestionProgress;
-      state.questions_progress = [
-        ...(state.questions_progress ?? []).filter(
-          (e) => !sameId(e.study_questions_set_id, entry.study_questions_set_id),
-        ),
-        { ...entry },
-      ];
-      writes.push(write('SAVE_QUESTION_PROGRESS', state.questions_progress));
+      const entry = { ...(action.payload as QuestionProgress) };
+      const before = state.questions_progress ?? [];
+      const same = (e: QuestionProgress) => sameId(e.study_questions_set_id, entry.study_questions_set_id);
+      state.questions_progress = [...before.filter((e) => !same(e)), entry];
+      writes.push(write('SAVE_QUESTION_PROGRESS_ENTRY', entry, before.filter(same)));
       break;
     }
     case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {

@@ -49,6 +49,21 @@ function listOf<T>(value: unknown, ok: (entry: Fields) => boolean): T[] | undefi
   return value.filter((e): e is Fields => isRecord(e) && ok(e)) as T[];
 }
 
+/**
+ * One entry per set, its last: two devices recording the same set at once
+ * can leave two in the stored list, and the last one stored is the newest.
+ */
+function lastPerSet<T extends Fields>(list: T[] | undefined, setId: (e: T) => unknown): T[] | undefined {
+  if (!list) return undefined;
+  const bySet = new Map<string, T>();
+  for (const e of list) {
+    const key = String(setId(e));
+    bySet.delete(key);
+    bySet.set(key, e);
+  }
+  return bySet.size === list.length ? list : [...bySet.values()];
+}
+
 function setOrDrop(out: Fields, field: string, value: unknown): void {
   if (value === undefined) delete out[field];
   else out[field] = value;
@@ -114,14 +129,20 @@ export function storedUserProfile(doc: unknown): UserProfile | null {
     setOrDrop(
       out,
       'questions_progress',
-      listOf<QuestionProgress>(out.questions_progress, (e) => isId(e.study_questions_set_id)),
+      lastPerSet(
+        listOf<QuestionProgress & Fields>(out.questions_progress, (e) => isId(e.study_questions_set_id)),
+        (e) => e.study_questions_set_id,
+      ),
     );
   }
   if ('flashcards_progress' in out) {
     setOrDrop(
       out,
       'flashcards_progress',
-      listOf<FlashcardProgress>(out.flashcards_progress, (e) => isId(e.flashcard_set_id)),
+      lastPerSet(
+        listOf<FlashcardProgress & Fields>(out.flashcards_progress, (e) => isId(e.flashcard_set_id)),
+        (e) => e.flashcard_set_id,
+      ),
     );
   }
   // Test records stay as stored (removing one compares it field by field with

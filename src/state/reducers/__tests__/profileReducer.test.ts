@@ -94,10 +94,19 @@ describe('profile reducer: lists and options', () => {
         { study_questions_set_id: 4, last_seen_question_id: 2 },
       ],
     };
-    const { state } = step(s, 'ADD_QUESTION_PROGRESS', {
+    const { state, writes } = step(s, 'ADD_QUESTION_PROGRESS', {
       study_questions_set_id: 'bookmark',
       last_seen_question_id: 9,
     });
+    expect(writes).toEqual([
+      {
+        fn: 'SAVE_QUESTION_PROGRESS_ENTRY',
+        args: [
+          { study_questions_set_id: 'bookmark', last_seen_question_id: 9 },
+          [{ study_questions_set_id: 'bookmark', last_seen_question_id: 1 }],
+        ],
+      },
+    ]);
     expect(state.questions_progress).toEqual([
       { study_questions_set_id: 4, last_seen_question_id: 2 },
       { study_questions_set_id: 'bookmark', last_seen_question_id: 9 },
