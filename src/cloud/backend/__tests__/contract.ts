@@ -198,6 +198,32 @@ export function describeContract(name: string, makeHarness: () => Harness): void
         expect((await b.db.get(`${home}/questions/1`)).exists).toBe(true);
         expect((await b.db.get(`${home}/questions/2`)).exists).toBe(false);
       });
+
+      it('applies two writes of one document in order, each to what the one before left', async () => {
+        await b.db.set(home, {
+          list: [
+            { set: 1, at: 1 },
+            { set: 2, at: 4 },
+          ],
+        });
+        const seen: unknown[] = [];
+        const stop = b.db.onDocument(home, (s) => seen.push(s.data?.list));
+        await eventually(() => seen.length === 1);
+        await b.db
+          .batch()
+          .update(home, { list: arrayRemove({ at: 1, set: 1 }) })
+          .update(home, { list: arrayUnion({ set: 1, at: 2 }) })
+          .commit();
+        const want = [
+          { set: 2, at: 4 },
+          { set: 1, at: 2 },
+        ];
+        expect((await b.db.get(home)).data?.list).toEqual(want);
+        await settle(300);
+        // One snapshot for the commit: listeners never see the entry missing.
+        expect(seen.slice(1)).toEqual([want]);
+        stop();
+      });
     });
 
     describe('listeners', () => {
