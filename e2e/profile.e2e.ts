@@ -1,4 +1,6 @@
-// Profile and settings in the browser, on the local back end.
+// Profile and settings in the browser, on the local back end; against the Firebase emulators with
+//   flock /tmp/emulators.lock node scripts/emulators.mjs exec -- \
+//     env E2E_FIREBASE=1 E2E_DIST=dist-firebase node --import tsx --test e2e/profile.e2e.ts
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -6,12 +8,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedSignedInUser } from './flows';
-import { openApp, screenshot, type OpenOptions } from './harness';
+import { ON_FIREBASE, openApp, screenshot, type OpenOptions } from './harness';
 
 async function openProfile(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).first().click();
   await page.getByTestId('Profile').waitFor();
 }
+
+// The maker's collections are read-only to users and pictures go to Cloud Storage, which the
+// emulators here do not run: these journeys seed or store through the local back end only.
+const LOCAL_ONLY = ON_FIREBASE && "seeds the maker's collections or stores a picture: local back end only";
 
 const VARIANTS: { name: string; options: OpenOptions }[] = [
   { name: 'phone light', options: { viewport: 'phone', colorScheme: 'light' } },
@@ -85,6 +91,52 @@ const hooks = {
     page.evaluate(([p, d]) => globalThis.__quintarroTest!.documents().set(p, d), [path, data] as const),
 };
 
+// What is stored once the user is gone, read past the security rules: the local back end's own view,
+// or the emulators' owner access on a Firebase build.
+const PROJECT = process.env.GCLOUD_PROJECT || 'demo-study';
+async function emulator(host: string | undefined, path: string, init: RequestInit = {}) {
+  const response = await fetch(`http://${host}/${path}`, {
+    ...init,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+  });
+  if (response.status === 404) return null;
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+const FIRESTORE_DOCS = `v1/projects/${PROJECT}/databases/(default)/documents`;
+const stored = {
+  exists: async (page: Page, path: string): Promise<boolean> =>
+    ON_FIREBASE
+      ? (await emulator(process.env.FIRESTORE_EMULATOR_HOST, `${FIRESTORE_DOCS}/${path}`)) !== null
+      : (await hooks.doc(page, path)) !== null,
+  count: async (page: Page, path: string): Promise<number> => {
+    if (!ON_FIREBASE) return hooks.count(page, path);
+    const list = await emulator(process.env.FIRESTORE_EMULATOR_HOST, `${FIRESTORE_DOCS}/${path}`);
+    return Array.isArray(list?.documents) ? list.documents.length : 0;
+  },
+  account: async (page: Page, user: { uid: string; email: string; password: string }): Promise<boolean> => {
+    if (!ON_FIREBASE) {
+      return page.evaluate(
+        ({ email, password }) =>
+          globalThis
+            .__quintarroTest!.backend()
+            .auth.signInWithEmail(email, password)
+            .then(
+              () => true,
+              () => false,
+            ),
+        user,
+      );
+    }
+    const found = await emulator(
+      process.env.FIREBASE_AUTH_EMULATOR_HOST,
+      `identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:lookup`,
+      { method: 'POST', body: JSON.stringify({ localId: [user.uid] }) },
+    );
+    return Array.isArray(found?.users) && found.users.length > 0;
+  },
+};
+
 async function alertButton(page: Page, title: string, button: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
@@ -117,6 +169,7 @@ describe('profile journeys', () => {
     const profile = await hooks.doc(page, `apps/ORVEX/users/${user.uid}`);
     assert.deepEqual(profile?.practice_test_history, []);
     assert.deepEqual(profile?.question_bookmarks, []);
+    assert.equal(profile?.readiness_scores, null);
   });
 
   it('names edited and saved; sign-out asks first and ends on "Login"', async (t) => {
@@ -143,16 +196,25 @@ describe('profile journeys', () => {
     const { page } = await openApp(t);
     const user = await seedSignedInUser(page, { edition: 'orvex' });
     await hooks.set(page, `apps/AUTH/users/${user.uid}`, { apps: ['OSTREVIN_BUNDLE'], email: user.email });
+    // Another edition's profile and score record go too.
+    await hooks.set(page, `apps/TALM/users/${user.uid}`, { auth_first_name: 'Robin' });
+    await hooks.set(page, `apps/TALM/users/${user.uid}/questions/7`, { question_id: 7, score: 1 });
+    assert.equal(await stored.count(page, `apps/ORVEX/users/${user.uid}/questions`), 3);
+    assert.equal(await stored.account(page, user), true);
     await openAccountSettings(page);
     await page.getByTestId('AccountSettings').getByRole('button', { name: 'Delete Account' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete Account' }).click();
     await alertButton(page, 'Are you sure?', 'Delete My Account');
     await alertButton(page, 'Delete Account', 'OK');
     await page.getByTestId('Login').waitFor();
-    for (const path of ['ORVEX', 'OSTREVIN_BUNDLE', 'AUTH']) {
-      assert.equal(await hooks.doc(page, `apps/${path}/users/${user.uid}`), null, path);
+    for (const path of ['ORVEX', 'TALM', 'OSTREVIN_BUNDLE', 'AUTH']) {
+      assert.equal(await stored.exists(page, `apps/${path}/users/${user.uid}`), false, path);
     }
-    assert.equal(await hooks.count(page, `apps/ORVEX/users/${user.uid}/questions`), 0);
+    for (const edition of ['ORVEX', 'TALM']) {
+      assert.equal(await stored.count(page, `apps/${edition}/users/${user.uid}/questions`), 0, edition);
+    }
+    assert.equal(await page.evaluate(() => globalThis.__quintarroTest!.storage.getItem('SAVED_BUNDLE_DETAILS')), null);
+    assert.equal(await stored.account(page, user), false);
   });
 
   it('deletion after an old sign-in offers only sign-out', async (t) => {
@@ -171,7 +233,7 @@ describe('profile journeys', () => {
   });
 
   it('a wrong old password is refused; a valid change ends on "Login" and the new password signs in', async (t) => {
-    const { page } = await openApp(t);
+    const { page, problems } = await openApp(t);
     const user = await seedSignedInUser(page, { edition: 'orvex' });
     await openAccountSettings(page);
     await page.getByTestId('AccountSettings').getByRole('button', { name: 'Change Password' }).click();
@@ -181,6 +243,9 @@ describe('profile journeys', () => {
     await form.getByLabel('Confirm Password').fill('Newpass1');
     await form.getByRole('button', { name: 'Change Password' }).click();
     await page.getByText(/incorrect/i).waitFor();
+    // Firebase answers the refused password with a 400; that one is expected here.
+    const refused = problems.findIndex((p) => /400 .*accounts:signInWithPassword/.test(p));
+    if (refused >= 0) problems.splice(refused, 1);
     await form.getByLabel('Old Password').fill(user.password);
     await form.getByRole('button', { name: 'Change Password' }).click();
     await page.getByTestId('Login').waitFor();
@@ -239,7 +304,7 @@ describe('profile journeys', () => {
     assert.equal(await page.getByRole('radio', { name: 'Match System' }).isChecked(), true);
   });
 
-  it('help pages: seeded, searched, opened; the mail link is exact', async (t) => {
+  it('help pages: seeded, searched, opened; the mail link is exact', { skip: LOCAL_ONLY }, async (t) => {
     const { page } = await openApp(t);
     await seedSignedInUser(page, { edition: 'orvex' });
     await hooks.set(page, 'apps/ORVEX/FAQS/a', {
@@ -275,7 +340,7 @@ describe('profile journeys', () => {
     );
   });
 
-  it('a picture picked in the file chooser is uploaded and shown', async (t) => {
+  it('a picture picked in the file chooser is uploaded and shown', { skip: LOCAL_ONLY }, async (t) => {
     const { page } = await openApp(t);
     const user = await seedSignedInUser(page, { edition: 'orvex' });
     await openAccountSettings(page);
@@ -321,7 +386,7 @@ describe('profile journeys', () => {
 
 describe('other apps', () => {
   for (const { name, options } of VARIANTS) {
-    it(`OtherApps tiles ${name}`, async (t) => {
+    it(`OtherApps tiles ${name}`, { skip: LOCAL_ONLY }, async (t) => {
       const { page } = await openApp(t, options);
       await seedSignedInUser(page, { edition: 'orvex' });
       for (const [id, background] of [
