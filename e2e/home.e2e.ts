@@ -62,6 +62,12 @@ async function visible(page: Page, testId: string) {
   await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: 15_000 });
 }
 
+async function gaugeBox(page: Page, screen: string) {
+  const box = await page.locator(`[data-testid="${screen}"]:visible [data-testid="score-view"]`).boundingBox();
+  assert.ok(box, `the gauge of ${screen}`);
+  return box;
+}
+
 for (const device of ['phone', 'tablet'] as const) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`tabs ${device} ${colorScheme}`, async (t) => {
@@ -74,10 +80,13 @@ for (const device of ['phone', 'tablet'] as const) {
       else assert.ok(bar.x === 0 && bar.width <= 160 && bar.height > 700, 'a rail at the left in landscape');
       await page.waitForTimeout(1100);
       await screenshot(page, `Home ${device} ${colorScheme}`);
+      const homeGauge = await gaugeBox(page, 'Home');
       await tab(page, 'Dashboard');
       await visible(page, 'Dashboard');
       await page.waitForTimeout(1100);
       await screenshot(page, `Dashboard ${device} ${colorScheme}`);
+      // The content keeps the header's side margins from tab to tab.
+      if (device === 'tablet') assert.equal((await gaugeBox(page, 'Dashboard')).x, homeGauge.x);
       if (device === 'phone') {
         await page.locator('[data-testid="readiness-chart"]:visible').scrollIntoViewIfNeeded();
         await screenshot(page, `Dashboard chart ${device} ${colorScheme}`);

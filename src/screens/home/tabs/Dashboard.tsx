@@ -194,7 +194,7 @@ const makeStyles = (theme: ColorTable) =>
     sectionTitleLandscape: { marginTop: 8, marginBottom: 12 },
     sectionTitle: { marginTop: SCALE_SIZE(50), marginBottom: SCALE_SIZE(30) },
     empty: { textAlign: 'center', marginVertical: SCALE_SIZE(30) },
-    columns: { flex: 1, flexDirection: 'row', gap: 24, paddingHorizontal: 24, paddingBottom: 24 },
+    columns: { flex: 1, flexDirection: 'row', gap: 24, paddingHorizontal: 40, paddingBottom: 24 },
     left: { flex: 1, gap: 16 },
     half: { flex: 1 },
     chartHalf: { justifyContent: 'flex-end' },

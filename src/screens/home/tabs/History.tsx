@@ -184,7 +184,7 @@ const makeStyles = (theme: ColorTable) =>
     ring: { paddingBottom: SCALE_SIZE(50) },
     listContent: { paddingHorizontal: SCALE_SIZE(60), paddingBottom: SCALE_SIZE(60) },
     day: { marginTop: SCALE_SIZE(40), marginBottom: SCALE_SIZE(20) },
-    columns: { flex: 1, flexDirection: 'row', gap: 24, padding: 24 },
+    columns: { flex: 1, flexDirection: 'row', gap: 24, paddingHorizontal: 40, paddingVertical: 24 },
     left: {
       flex: 0.8,
       alignItems: 'center',
