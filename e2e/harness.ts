@@ -152,6 +152,12 @@ export type OpenOptions = {
   colorScheme?: 'light' | 'dark';
   /** Leaves the page unopened, e.g. to install routes or clocks before the app starts. */
   noGoto?: boolean;
+  /**
+   * Presents the page as a phone or tablet (user agent, touch), as the app
+   * tells devices apart by them; false opens it as a desktop browser, which
+   * the app lays out as landscape. True unless E2E_DESKTOP=1.
+   */
+  device?: boolean;
 };
 
 function fileName(name: string): string {
@@ -177,7 +183,11 @@ export async function openApp(t: TestContext, options: string | OpenOptions = {}
   } = typeof options === 'string' ? { path: options } : options;
   shared ??= start();
   const { browser, baseUrl } = await shared;
-  const context = await browser.newContext({ viewport: VIEWPORTS[viewport], colorScheme, ...DEVICES[viewport] });
+  const context = await browser.newContext({
+    viewport: VIEWPORTS[viewport],
+    colorScheme,
+    ...(device ? DEVICES[viewport] : {}),
+  });
   const problems: string[] = [];
   const allowed: RegExp[] = ON_FIREBASE ? [...FIREBASE_SDK_NOISE] : [];
   await context.route('**/*', (route) => {
