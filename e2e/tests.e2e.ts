@@ -123,6 +123,12 @@ for (const device of ['phone', 'tablet'] as const) {
       await screenshot(page, `Test ${device} ${scheme}`);
       await endTest(page, runner);
       const review = await visible(page, 'TestReview');
+      // The readiness change line keeps clear of the screen's edges.
+      const line = await review
+        .getByText(/^Your overall readiness score/)
+        .locator('..')
+        .boundingBox();
+      assert.ok(line && line.x >= 8 && line.x + line.width <= page.viewportSize()!.width - 8, JSON.stringify(line));
       await screenshot(page, `TestReview ${device} ${scheme}`);
       await review.getByRole('button', { name: /^All 20/ }).click();
       await visible(page, 'QuestionReview');

@@ -159,7 +159,7 @@ export function TestReview() {
   const bandColor = theme[r.band.colorKey];
 
   const summary = (
-    <View style={styles.summary}>
+    <View style={[styles.summary, !isLandscape && styles.summaryPortrait]}>
       <ScoreDial score={score} />
       <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(42)} color={theme.THEME_TEXT_BLACK}>
         {`${STRING.average_time_per_question}${averageSeconds(r.record.time_taken, r.record.total)}s`}
@@ -274,6 +274,8 @@ const makeStyles = (theme: ColorTable) =>
     leftColumn: { flex: 2, justifyContent: 'center' },
     rightColumn: { flex: 3 },
     summary: { alignItems: 'center', paddingVertical: SCALE_SIZE(30), gap: SCALE_SIZE(10) },
+    // Side room, so a readiness line that wraps keeps clear of the edges.
+    summaryPortrait: { paddingHorizontal: SCALE_SIZE(60) },
     dial: { alignItems: 'center', justifyContent: 'flex-start' },
     list: { paddingHorizontal: SCALE_SIZE(60), paddingBottom: SCALE_SIZE(80) },
     headingRow: {
