@@ -70,7 +70,7 @@ if (built) {
 
 // The journeys that also run against the Firebase Auth and Firestore emulators,
 // on a web build configured for them.
-const FIREBASE_E2E = ['e2e/start.e2e.ts', 'e2e/signin.e2e.ts', 'e2e/multitab.e2e.ts'];
+const FIREBASE_E2E = ['e2e/start.e2e.ts', 'e2e/signin.e2e.ts', 'e2e/multitab.e2e.ts', 'e2e/profile.e2e.ts'];
 
 if (built) {
   console.log('\n$ node scripts/emulators.mjs exec -- node --test (Firebase build) ' + FIREBASE_E2E.join(' '));
