@@ -206,6 +206,33 @@ describe('countdown', () => {
     expect(await r.history()).toHaveLength(1);
   });
 
+  // A 60-second test stops counting at 61 s and finishes at 62 s.
+  it.each([
+    ['the busy overlay', 61_500, 'busy'],
+    ['the end confirmation', 60_000, 'Do you want to end this test?'],
+  ])('stores and reports once when time runs out behind %s', async (_what, endAtMs, open) => {
+    const r = await openRunner([SINGLE_B]);
+    press('Option B');
+    await runSeconds(r.settle, Math.floor(endAtMs / 1000));
+    await r.settle(endAtMs % 1000);
+    press('End Test');
+    await r.settle(62_000 - endAtMs - 100);
+    if (open === 'busy') expect(screen.getByLabelText('Busy')).toBeTruthy();
+    else expect(screen.getByText(open)).toBeTruthy();
+    await r.settle(200);
+    expect(screen.getByText('Your time is up! See Your Test Performance')).toBeTruthy();
+    // Nothing of the end request comes back after the finish.
+    await r.settle(2000);
+    expect(screen.queryByText('Do you want to end this test?')).toBeNull();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    press('Show Test Performance');
+    await r.settle();
+    expect(r.currentRoute()?.name).toBe('TestReview');
+    expect(await r.history()).toHaveLength(1);
+    expect(r.client.events.filter((e) => e.name === 'Practice Test Completed')).toHaveLength(1);
+    expect(await r.scoreDoc(SINGLE_B)).toMatchObject({ times_answered: 1 });
+  });
+
   it('catches up after the timer was held back, one tick still one second', async () => {
     const r = await openRunner([SINGLE_B]);
     await r.settle(1000);
