@@ -39,6 +39,15 @@ describe('profile screens', () => {
     it(`Profile ${name}`, async (t) => {
       const { page } = await openApp(t, options);
       await seedSignedInUser(page, { edition: 'orvex' });
+      if (!ON_FIREBASE) {
+        // A help list to look at, one answer open.
+        await hooks.set(page, 'apps/ORVEX/FAQS/a', {
+          id: 1,
+          question: 'How is the readiness score worked out?',
+          desc: 'From your answers to the study questions and tests, domain by domain.',
+        });
+        await hooks.set(page, 'apps/COMMON_FAQS/FAQS/b', { id: 1, question: 'How do I contact support?', desc: 'd' });
+      }
       await openProfile(page);
       await screenshot(page, `Profile menu ${name}`);
       // The version line closes the menu; off the test project it ends with the build and one blank.
@@ -57,6 +66,7 @@ describe('profile screens', () => {
       for (const [entry, route] of ENTRIES) {
         await page.getByTestId('Profile').getByRole('button', { name: entry }).click();
         await page.getByTestId(route).waitFor();
+        if (route === 'Faq' && !ON_FIREBASE) await page.getByText('How is the readiness score worked out?').click();
         await page.waitForTimeout(300);
         await screenshot(page, `${route} ${name}`);
         await page.getByTestId(route).getByRole('button', { name: 'Back' }).click();

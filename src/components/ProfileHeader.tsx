@@ -151,6 +151,6 @@ const makeStyles = (theme: ColorTable) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeIcon: { width: SCALE_SIZE(45), height: SCALE_SIZE(45), tintColor: '#FFFFFF' },
+    badgeIcon: { width: SCALE_SIZE(45), height: SCALE_SIZE(45), tintColor: theme.NORMAL_COLOR_WHITE },
     texts: { flex: 1, gap: SCALE_SIZE(10) },
   });

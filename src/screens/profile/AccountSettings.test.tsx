@@ -1,8 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { pickProfilePicture } from '../../components/profilePicture';
 import { renderScreen } from '../../testing/renderScreen';
 import { AccountSettings } from './AccountSettings';
+
+// The system picker is the one piece a test cannot drive; what it hands back is the fixture.
+jest.mock('../../components/profilePicture', () => ({
+  ...jest.requireActual('../../components/profilePicture'),
+  pickProfilePicture: jest.fn(),
+}));
+const pick = pickProfilePicture as jest.MockedFunction<typeof pickProfilePicture>;
 
 function pressAlertButton(alert: jest.SpyInstance, text: string) {
   const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
@@ -81,5 +89,28 @@ describe('AccountSettings', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign out' }).at(-1)!);
     await view.settle();
     expect(view.currentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('profile picture', () => {
+  it.each([
+    ['an uploaded picture shows at once, from the picked file', 'data:image/jpeg;base64,/9j/4AAQ', true],
+    ['a refused upload shows its toast and keeps the old picture', 'data:text/plain,not-a-picture', false],
+  ])('%s', async (_name, uri, isStored) => {
+    pick.mockResolvedValue({ status: 'picked', uri });
+    const { backend, uid, settle } = await renderScreen(AccountSettings, { route: 'AccountSettings' });
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Photo Library' }));
+    await settle();
+    const avatar = screen.getByLabelText('Profile picture');
+    const stored = (await backend.admin.get(`apps/OSTREVIN_BUNDLE/users/${uid}`)).data?.profile_pic;
+    if (isStored) {
+      expect(avatar.props.source).toEqual({ uri });
+      expect(stored).toMatch(/^local-picture:/);
+    } else {
+      expect(avatar.props.source).not.toEqual({ uri });
+      expect(stored).toBeUndefined();
+      expect(screen.getByText(/does not have permission/)).toBeTruthy();
+    }
   });
 });

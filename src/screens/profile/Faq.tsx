@@ -123,5 +123,6 @@ const makeStyles = (theme: ColorTable) =>
       borderRadius: SCALE_SIZE(30),
       overflow: 'hidden',
     },
-    listContent: { paddingHorizontal: SCALE_SIZE(50), paddingBottom: SCALE_SIZE(50) },
+    // The rows keep their own side margins, which line them up with the search field.
+    listContent: { paddingBottom: SCALE_SIZE(50) },
   });
