@@ -40,6 +40,19 @@ async function seedDocuments(page: Page, docs: Record<string, Record<string, unk
   }, docs);
 }
 
+type Box = { left: number; right: number };
+
+async function boxOf(locator: ReturnType<Page['locator']>): Promise<Box> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+}
+
+function assertLinedUp(what: string, a: Box, b: Box) {
+  assert.ok(Math.abs(a.left - b.left) <= 2 && Math.abs(a.right - b.right) <= 2, `${what}: ${JSON.stringify([a, b])}`);
+}
+
 async function fontSize(page: Page, locator: ReturnType<Page['locator']>): Promise<number> {
   return locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 }
@@ -141,6 +154,20 @@ for (const [device, colorScheme] of MATRIX) {
     const card = screenOf(page, 'FlashCard');
     assert.equal(await card.getByText('Governance, Policy & Law').count(), 0);
     await screenshot(page, `FlashCard ${device} ${colorScheme}`);
+
+    // The frame picture fills the card's box, uncropped, and the counter row lines up with the card.
+    const face = card.getByRole('group', { name: 'Flashcard' });
+    const picture = await face.evaluate((el) => {
+      const pic = [...el.querySelectorAll('div')].find((d) => getComputedStyle(d).backgroundImage.startsWith('url'));
+      if (!pic) return undefined;
+      const [a, b] = [el.getBoundingClientRect(), pic.getBoundingClientRect()];
+      return {
+        size: getComputedStyle(pic).backgroundSize,
+        inside: Math.abs(a.left - b.left) <= 1 && Math.abs(a.right - b.right) <= 1 && b.bottom <= a.bottom + 1,
+      };
+    });
+    assert.deepEqual(picture, { size: '100% 100%', inside: true });
+    assertLinedUp('divider and card', await boxOf(card.getByTestId('counter-divider')), await boxOf(face));
     await card.getByRole('button', { name: 'Show Answer' }).click();
     await card.getByText('Governance, Policy & Law').waitFor();
     assert.equal(await card.getByRole('button', { name: 'Show Answer' }).count(), 0);
@@ -175,6 +202,13 @@ for (const [device, colorScheme] of MATRIX) {
     const viewer = screenOf(page, 'StudyQuestion');
     await viewer.getByText('Question 1/2').waitFor();
     await screenshot(page, `StudyQuestion ${device} ${colorScheme}`);
+    // The divider spans the body: from the question's left edge to the options' right edge.
+    const divider = await boxOf(viewer.getByTestId('counter-divider'));
+    const body = {
+      left: (await boxOf(viewer.getByText(/^Who is ultimately accountable/))).left,
+      right: (await boxOf(viewer.getByRole('button', { name: 'Option B' }))).right,
+    };
+    assertLinedUp('divider and question', divider, body);
     await viewer.getByRole('button', { name: 'Option B' }).click();
     await viewer.getByText('Great job!').waitFor();
     await viewer.getByRole('button', { name: 'Community score' }).click();

@@ -35,14 +35,13 @@ export const FlashCardItem = memo(function FlashCardItem({ item, isVisible, onVi
   const surface = getThemeName() === 'light' ? hexToRgba(theme.THEME_LIGHT, 0.5) : theme.THEME_FILTER_BACKGROUND;
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} role="group" aria-label="Flashcard">
       <ImageBackground
         source={IMAGES.flash_bg}
-        resizeMode="cover"
+        // The picture is the card's frame: drawn to the card's box, never cropped.
+        resizeMode="stretch"
         style={[styles.card, { backgroundColor: surface }, !isVisible && styles.cardWithButton]}
         imageStyle={styles.cardImage}
-        role="group"
-        aria-label="Flashcard"
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <QuestionText text={item.title ?? ''} style={styles.centred} />
@@ -85,7 +84,8 @@ const makeStyles = (theme: ColorTable) =>
     },
     // Room under the card for the half of the button that hangs below its edge.
     cardWithButton: { marginBottom: BUTTON_HEIGHT / 2, paddingBottom: BUTTON_HEIGHT / 2 + SCALE_SIZE(30) },
-    cardImage: { borderRadius: SCALE_SIZE(40) },
+    // Sized by the card, not by the picture's own pixels.
+    cardImage: { borderRadius: SCALE_SIZE(40), width: '100%', height: '100%' },
     scroll: { flex: 1 },
     scrollContent: { flexGrow: 1, justifyContent: 'center', gap: SCALE_SIZE(30) },
     centred: { textAlign: 'center' },

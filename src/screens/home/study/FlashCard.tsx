@@ -86,7 +86,7 @@ export function FlashCard() {
         <List error={STRING.no_boomark} image={IMAGES.ic_tab_bookmark} />
       ) : (
         <>
-          <View style={[styles.counterRow, isLandscape && styles.wide]}>
+          <View style={[styles.counterRow, isLandscape && styles.counterWide]}>
             <Text
               font={FONT_NAME.Manrope.Bold}
               size={SCALE_SIZE(50)}
@@ -111,7 +111,7 @@ export function FlashCard() {
               />
             </Pressable>
           </View>
-          <View style={[styles.dashed, isLandscape && styles.dashedWide]} />
+          <View style={[styles.dashed, isLandscape && styles.dashedWide]} testID="counter-divider" />
           <View style={[styles.flex, isLandscape && styles.wide]}>
             <FlashCarousel cards={f.params.cards} currentIndex={f.position} />
           </View>
@@ -141,6 +141,8 @@ const makeStyles = (theme: ColorTable) =>
       paddingHorizontal: SCALE_SIZE(60),
       paddingVertical: SCALE_SIZE(30),
     },
+    // In landscape the counter and the divider line up with the card's edges.
+    counterWide: { paddingHorizontal: SCALE_SIZE(180) },
     icon: { width: SCALE_SIZE(70), height: SCALE_SIZE(70) },
     dashed: {
       borderBottomWidth: 1,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_LOCAL_QUESTIONS, type Question } from '../../../question_assets';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -55,7 +55,7 @@ describe('study menu rows and counts', () => {
     expect(first?.questions).toHaveLength(10);
     expect(first).toMatchObject({ title: 'Quick Set (10)' });
     expect(first?.set_id).toBeUndefined();
-    r.navigation.goBack();
+    act(() => r.navigation.goBack());
     await r.settle();
     press('Quick Set (10)');
     expect(pushed(r)?.questions.map((q) => q.id)).not.toEqual(first?.questions.map((q) => q.id));

@@ -265,7 +265,7 @@ export function StudyQuestion() {
               />
             </Pressable>
           </View>
-          <View style={[styles.dashed, isLandscape && styles.dashedWide]} />
+          <View style={[styles.dashed, isLandscape && styles.dashedWide]} testID="counter-divider" />
           <ScrollView
             ref={scrollRef}
             style={styles.flex}
@@ -363,7 +363,8 @@ const makeStyles = (theme: ColorTable, step: number) =>
       borderColor: theme.THEME_SEPERATER,
       marginHorizontal: SCALE_SIZE(60),
     },
-    dashedWide: { marginHorizontal: SCALE_SIZE(180) },
+    // Lines up with the question row and the body in landscape.
+    dashedWide: { marginHorizontal: SCALE_SIZE(120) },
     content: { paddingHorizontal: SCALE_SIZE(60), paddingVertical: SCALE_SIZE(40) },
     headerBox: {
       borderWidth: 1,
