@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { createLocalBackend } from '../../cloud/backend';
 import { renderScreen } from '../../testing/renderScreen';
 import { Faq } from './Faq';
 import { OtherApps } from './OtherApps';
@@ -43,6 +44,22 @@ describe('Faq', () => {
     expect(screen.getByText('Common question?')).toBeTruthy();
     expect(warn.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
     warn.mockRestore();
+  });
+
+  it('applies a search typed while the list loads once it arrives', async () => {
+    const backend = createLocalBackend({ engine: 'memory', hashIterations: 1 });
+    let release = () => undefined as void;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const list = backend.db.list.bind(backend.db);
+    backend.db.list = (path, query) =>
+      path.includes('FAQS') ? loaded.then(() => list(path, query)) : list(path, query);
+    const { settle } = await renderScreen(Faq, { route: 'Faq', documents: faqs, backend });
+    fireEvent.changeText(screen.getByLabelText('Search Query'), 'reset');
+    expect(screen.queryByText('Can I reset my data?')).toBeNull();
+    release();
+    expect(await screen.findByText('Can I reset my data?')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('How do I contact support?')).toBeNull();
   });
 
   it('shows the edition error when both reads fail', async () => {
