@@ -8,11 +8,9 @@ import { platformName } from '../../../platform/deviceInfo';
 import { openUrl } from '../../../platform/openUrl';
 import { storeReview } from '../../../platform/storeReview';
 import type { OpenUrl, StoreReviewService } from '../../../platform/types';
+import { settings } from '../../../settings';
 import type { UserProfile } from '../../../state/types';
 import { isReviewDue, storeReviewUrl } from './review.rules';
-
-/** The App Store's web host of the write-review link. */
-export const APP_STORE_HOST = 'apps.apple.com';
 
 type Storage = Pick<typeof AsyncStorage, 'getItem'>;
 
@@ -50,7 +48,7 @@ const defaultDeps = (): StoreReviewDeps => ({
   open: openUrl,
   regionCode: () => getLocales()[0]?.regionCode,
   toast: (message) => SHOW_TOAST(message, 3000),
-  host: APP_STORE_HOST,
+  host: settings.appStoreHost,
   appId: APP_DATA.APP_ID,
 });
 
