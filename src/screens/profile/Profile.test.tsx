@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { createLocalBackend } from '../../cloud/backend';
 import type { UserProfile } from '../../state/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { Profile } from './Profile';
@@ -107,6 +108,34 @@ describe('Profile', () => {
     await settle(1100);
     expect((await backend.admin.list(`apps/ORVEX/users/${uid}/questions`)).docs).toEqual([]);
     alert.mockRestore();
+  });
+
+  it('a failed score deletion shows its toast and writes no fresh profile', async () => {
+    const backend = createLocalBackend({ engine: 'memory', hashIterations: 1 });
+    const batch = backend.db.batch.bind(backend.db);
+    backend.db.batch = () => {
+      const real = batch();
+      const failing = {
+        set: (...a: Parameters<typeof real.set>) => (real.set(...a), failing),
+        update: (...a: Parameters<typeof real.update>) => (real.update(...a), failing),
+        delete: (...a: Parameters<typeof real.delete>) => (real.delete(...a), failing),
+        commit: () => Promise.reject(new Error('Network down')),
+      };
+      return failing;
+    };
+    const view = await renderScreen(Profile, {
+      route: 'Profile',
+      profile: seeded,
+      scores: [score(2001), score(2002)],
+      backend,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Reset App Data' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Network down')).toBeTruthy();
+    await view.settle(1500);
+    expect((await backend.admin.list(`apps/ORVEX/users/${view.uid}/questions`)).docs).toHaveLength(2);
+    expect((await backend.admin.get(`apps/ORVEX/users/${view.uid}`)).data?.practice_test_history).toHaveLength(1);
+    expect(view.currentRoute()?.name).toBe('Profile');
   });
 
   it('a failed registry read shows its toast and changes nothing', async () => {
