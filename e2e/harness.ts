@@ -180,6 +180,7 @@ export async function openApp(t: TestContext, options: string | OpenOptions = {}
     viewport = 'phone',
     colorScheme = 'light',
     noGoto = false,
+    device = process.env.E2E_DESKTOP !== '1',
   } = typeof options === 'string' ? { path: options } : options;
   shared ??= start();
   const { browser, baseUrl } = await shared;
