@@ -263,7 +263,9 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
       ),
     trackPracticeTestClicked: () => trackEvent('PracticeTests_Clicked'),
     trackCustomTest: (domains_selected, domains_names, questions, time, show_answer, priority) => {
-      const missing = !domains_selected || !domains_names || !questions;
+      // A test sized by time has no question count; its minutes stand in for it.
+      const sized = Boolean(questions) || (typeof time === 'number' && time > 0);
+      const missing = !domains_selected || !domains_names || !sized;
       if (refused(missing, 'Missing required parameters for trackCustomTest')) return;
       trackEvent('CUSTOM_TEST', { domains_selected, domains_names, questions, time, show_answer, priority });
     },

@@ -78,7 +78,21 @@ const guardTable: Row[] = [
       }),
     ],
   ],
-  ['trackCustomTest', [[1], ['One'], 0, 15, true, 'default'], 'Missing required parameters for trackCustomTest'],
+  [
+    'trackCustomTest',
+    [[1], ['One'], 0, 15, true, 'default'],
+    [
+      event('Custom Test Screen', {
+        domains_selected: [1],
+        domains_names: ['One'],
+        questions: 0,
+        time: 15,
+        show_answer: true,
+        priority: 'default',
+      }),
+    ],
+  ],
+  ['trackCustomTest', [[1], ['One'], 0, 0, true, 'default'], 'Missing required parameters for trackCustomTest'],
   ['trackCustomTest', [null, ['One'], 10], 'Missing required parameters for trackCustomTest'],
   [
     'trackPracticeExit',
