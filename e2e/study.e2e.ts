@@ -1,6 +1,7 @@
 // Journeys through the study tools on the local back end: acronyms and
 // glossary, flashcards with resume, study questions with bookmarks and the
-// community score, each screen shot on a phone and a tablet, light and dark.
+// community score, the notification list and the task form, each screen shot
+// on a phone and a tablet, light and dark.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -244,5 +245,55 @@ for (const [device, colorScheme] of MATRIX) {
     await screenOf(page, 'Home').waitFor();
     await page.waitForTimeout(1100);
     assert.notEqual(await gauge(), before, "Home's gauge follows the answers");
+  });
+}
+
+/**
+ * Pushes a registered route that no control of the app opens, through the
+ * navigation prop of the screen on top (found on its React fiber).
+ */
+async function pushUnlinkedRoute(page: Page, fromTestId: string, route: string) {
+  await page.evaluate(
+    ([from, name]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (r: string) => void } } };
+      const el = [...document.querySelectorAll(`[data-testid="${from}"]`)].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
+      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error(`no navigation above ${from}`);
+      fiber.memoizedProps!.navigation!.navigate!(name);
+    },
+    [fromTestId, route],
+  );
+  await screenOf(page, route).waitFor({ timeout: 15_000 });
+}
+
+for (const [device, colorScheme] of MATRIX) {
+  test(`notification list and task form ${device} ${colorScheme}`, async (t) => {
+    const { page } = await openApp(t, { viewport: device, colorScheme });
+    await seedSignedInUser(page, { edition: 'orvex' });
+    await screenOf(page, 'Home').waitFor({ timeout: 15_000 });
+
+    await pushUnlinkedRoute(page, 'Home', 'Notification');
+    const list = screenOf(page, 'Notification');
+    await list.getByRole('button', { name: 'Clear All' }).click();
+    await screenshot(page, `Notification ${device} ${colorScheme}`);
+    await back(page, 'Notification');
+
+    // The form forgets its texts on leaving.
+    await pushUnlinkedRoute(page, 'Home', 'AddTask');
+    const form = screenOf(page, 'AddTask');
+    await form.getByPlaceholder('Title', { exact: true }).fill('Revise domain 3');
+    await form.getByPlaceholder('Select test type', { exact: true }).fill('Practice');
+    await form.getByRole('button', { name: 'Add Task' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await screenshot(page, `AddTask ${device} ${colorScheme}`);
+    await back(page, 'AddTask');
+    await pushUnlinkedRoute(page, 'Home', 'AddTask');
+    for (const placeholder of ['Title', 'Select test type', 'Select Domain']) {
+      assert.equal(await screenOf(page, 'AddTask').getByPlaceholder(placeholder, { exact: true }).inputValue(), '');
+    }
   });
 }
