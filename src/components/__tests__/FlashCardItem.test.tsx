@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { SCALE_SIZE } from '../../app_constant';
@@ -12,7 +13,10 @@ const CARD = { id: 1, topic_id: 1, title: 'What is a baseline?', desc: 'A fixed 
 let palette: ColorTable | undefined;
 
 function Card(props: { item?: Partial<typeof CARD>; isVisible: boolean; onViewMore?: () => void }) {
-  palette = useTheme().theme;
+  const { theme } = useTheme();
+  useEffect(() => {
+    palette = theme;
+  }, [theme]);
   return <FlashCardItem item={{ ...CARD, ...props.item }} isVisible={props.isVisible} onViewMore={props.onViewMore} />;
 }
 
