@@ -155,7 +155,9 @@ export type OpenOptions = {
   /**
    * Presents the page as a phone or tablet (user agent, touch), as the app
    * tells devices apart by them; false opens it as a desktop browser, which
-   * the app lays out as landscape. True unless E2E_DESKTOP=1.
+   * the app lays out as landscape at phone scale. By default the phone
+   * viewport is a phone and the tablet viewport a desktop browser
+   * (E2E_DESKTOP=1 makes both desktop).
    */
   device?: boolean;
 };
@@ -180,7 +182,7 @@ export async function openApp(t: TestContext, options: string | OpenOptions = {}
     viewport = 'phone',
     colorScheme = 'light',
     noGoto = false,
-    device = process.env.E2E_DESKTOP !== '1',
+    device = viewport === 'phone' && process.env.E2E_DESKTOP !== '1',
   } = typeof options === 'string' ? { path: options } : options;
   shared ??= start();
   const { browser, baseUrl } = await shared;

@@ -1,6 +1,6 @@
 // The back end the app starts with (the Firebase adapter loads as its own
-// chunk when it is configured), with its persisted sign-in restored, so the
-// start-up loader's first look at the account sees the returning user.
+// chunk when it is configured). Restoring the persisted sign-in is left to the
+// start-up loader, which waits for it behind its own first view.
 import { initBackend } from '../cloud/backend';
 
 const RETRY_MS = 2000;
@@ -9,11 +9,7 @@ export async function prepareBackend(wait = (ms: number) => new Promise((r) => s
   // Without a back end no provider can start, so loading it is tried until it works.
   for (;;) {
     try {
-      const backend = await initBackend();
-      await backend.auth.ready().catch((e: unknown) => {
-        // The loader then finds nobody signed in and offers the sign-in screens.
-        console.log('prepareBackend', e);
-      });
+      await initBackend();
       return;
     } catch (e) {
       console.log('prepareBackend', e);

@@ -345,7 +345,11 @@ function createLoader(env: LoaderEnv) {
     }, EDITION_STORE_DELAY);
   }
 
-  function initFirebase() {
+  async function initFirebase() {
+    // The persisted sign-in is restored behind the loader's first view.
+    await getBackend()
+      .auth.ready()
+      .catch((e: unknown) => console.log('initFirebase', e));
     const user = getBackend().auth.currentUser();
     if (!user || !user.uid) {
       resetTo(live().navigation, 'Leading');
@@ -402,7 +406,7 @@ export function usePrepareBundle(
         }),
     });
     if (mode === 'single' && !params.isFromOnboarding) live.current.mixpanel.trackOpenApp();
-    loader.current.initFirebase();
+    void loader.current.initFirebase();
   }, [mode, params]);
 
   // The app-open event, once, as soon as the edition is known.
