@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { GET_LOCAL_QUESTIONS, loadEditionContent } from '../src/question_assets';
 import { seedSignedInUser, signUpThroughScreens } from './flows';
@@ -136,6 +136,41 @@ for (const [device, colorScheme] of [
     await screenshot(page, `History empty ${device} ${colorScheme}`);
   });
 }
+
+async function assertInside(inner: Locator, outer: Locator, what: string) {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  assert.ok(a && b, what);
+  assert.ok(a.y >= b.y - 1 && a.y + a.height <= b.y + b.height + 1, `${what}: ${JSON.stringify({ a, b })}`);
+}
+
+test('a phone held sideways scrolls Home and Dashboard rather than spilling them', async (t) => {
+  const { page } = await openOn(t, 'phone');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await seedSignedInUser(page, rich);
+  const home = page.locator('[data-testid="Home"]:visible');
+  await home.waitFor();
+  await page.waitForTimeout(1100);
+  const homeGauge = home.getByTestId('score-view');
+  await assertInside(home.getByText(/OVERALL\s+READINESS\s+SCORE/), homeGauge, 'the caption in the gauge');
+  await screenshot(page, 'Home phone sideways');
+  const tile = home.getByRole('button', { name: 'Create Custom Test', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await assertInside(tile.getByText(/Custom Test/), tile, 'the title in its tile');
+  await screenshot(page, 'Home phone sideways scrolled');
+
+  await tab(page, 'Dashboard');
+  const dashboard = page.locator('[data-testid="Dashboard"]:visible');
+  await dashboard.waitFor();
+  await page.waitForTimeout(1100);
+  const gauge = dashboard.getByTestId('score-view');
+  await assertInside(dashboard.getByText('Incorrect'), gauge, 'the counters in the gauge');
+  await screenshot(page, 'Dashboard phone sideways');
+  const title = dashboard.getByRole('heading', { name: 'Readiness Progress History' });
+  await title.scrollIntoViewIfNeeded();
+  const [g, h] = [await gauge.boundingBox(), await title.boundingBox()];
+  assert.ok(g && h && h.y >= g.y + g.height, 'the chart below the gauge');
+  await screenshot(page, 'Dashboard phone sideways scrolled');
+});
 
 test('the chart draws the six latest of nine unordered days, in date order', async (t) => {
   const { page } = await openOn(t, 'tablet', 'light', MARCH_9);

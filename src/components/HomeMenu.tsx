@@ -135,7 +135,8 @@ const makeStyles = (_theme: ColorTable, _step: number, window: WindowSize) => {
     buttons: { flexDirection: 'row', gap: SCALE_SIZE(30) },
     button: { flex: 1, height: SCALE_SIZE(200) },
     landscape: { flex: 1, marginHorizontal: 40, marginVertical: 24, gap: 24 },
-    rowLandscape: { flexDirection: 'row', gap: 24, height: window.height * 0.3 },
+    // A short window's 30 % would not hold the badge and a two-line title.
+    rowLandscape: { flexDirection: 'row', gap: 24, height: window.height * 0.3, minHeight: 176 },
     tileLandscape: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     badgeLandscape: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
     iconLandscape: { width: 40, height: 40 },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { pushRoute } from '../../../app/navigation';
@@ -148,12 +148,12 @@ export function Dashboard({ navigation }: Props) {
       <View style={styles.screen} testID="Dashboard">
         <TopHeader navigation={navigation} isProfile isTheme />
         <View style={styles.columns}>
-          <View style={styles.left}>
+          <ScrollView style={styles.left} contentContainerStyle={styles.leftBody} showsVerticalScrollIndicator={false}>
             <View style={styles.half}>
               <ScoreView score={score} item={copy} isLandScape isScore />
             </View>
             <View style={[styles.half, styles.chartHalf]}>{chartSection(window.width / 3, window.height / 3)}</View>
-          </View>
+          </ScrollView>
           <View style={styles.right}>
             <List>
               <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} ListHeaderComponent={domainHead} />
@@ -195,7 +195,9 @@ const makeStyles = (theme: ColorTable) =>
     sectionTitle: { marginTop: SCALE_SIZE(50), marginBottom: SCALE_SIZE(30) },
     empty: { textAlign: 'center', marginVertical: SCALE_SIZE(30) },
     columns: { flex: 1, flexDirection: 'row', gap: 24, paddingHorizontal: 40, paddingBottom: 24 },
-    left: { flex: 1, gap: 16 },
+    left: { flex: 1 },
+    // A short window (a phone held sideways) keeps room for both halves and scrolls.
+    leftBody: { flexGrow: 1, gap: 16, minHeight: 600 },
     half: { flex: 1 },
     chartHalf: { justifyContent: 'flex-end' },
     right: { flex: 1 },

@@ -27,12 +27,18 @@ export function Home({ navigation }: Props) {
     return (
       <View style={styles.screen} testID="Home">
         <TopHeader navigation={navigation} isProfile isTheme />
-        <View style={styles.gaugeRow}>
-          <ScoreView score={score} item={readiness} isLandScape />
-        </View>
-        <View style={styles.menuLandscape}>
-          <HomeMenu navigation={navigation} isLandScape />
-        </View>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.scroll}
+          contentContainerStyle={styles.landscapeBody}
+        >
+          <View style={styles.gaugeRow}>
+            <ScoreView score={score} item={readiness} isLandScape />
+          </View>
+          <View style={styles.menuLandscape}>
+            <HomeMenu navigation={navigation} isLandScape />
+          </View>
+        </ScrollView>
       </View>
     );
   }
@@ -53,9 +59,14 @@ export function Home({ navigation }: Props) {
   );
 }
 
+// Below this height (a phone held sideways) the landscape shares could not
+// hold the gauge and the tiles, so the body keeps it and scrolls.
+const LANDSCAPE_MIN_BODY = 600;
+
 const makeStyles = (theme: ColorTable, _step: number, window: WindowSize) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR },
+    landscapeBody: { flexGrow: 1, minHeight: LANDSCAPE_MIN_BODY },
     gaugeRow: { flex: 0.6, marginHorizontal: 40, marginTop: 16 },
     menuLandscape: { flex: 1 },
     tabletGauge: { height: window.height * 0.3 },
