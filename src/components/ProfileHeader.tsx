@@ -42,8 +42,10 @@ const SOURCES: PictureSourceKind[] = ['camera', 'library'];
 /** The user's picture, name and e-mail; editable, it also changes the picture. */
 export function ProfileHeader({ isEditable = false }: Props) {
   const { bundleData, setBundleProfilePicture } = useAuth();
-  const { theme } = useTheme();
+  const { theme, getThemeName } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // The edition colour is near white in the dark palette: the badge then takes the kit's dark fill.
+  const isDark = getThemeName() === 'dark';
   const [pickedFile, setPickedFile] = useState('');
   const [isBusy, setBusy] = useState(false);
   const [isChoosing, setChoosing] = useState(false);
@@ -89,9 +91,9 @@ export function ProfileHeader({ isEditable = false }: Props) {
             role="button"
             aria-label="Change profile picture"
             onPress={() => setChoosing(true)}
-            style={styles.badge}
+            style={[styles.badge, isDark && styles.badgeDark]}
           >
-            <Image source={IMAGES.ic_camera} style={styles.badgeIcon} />
+            <Image source={IMAGES.ic_camera} style={[styles.badgeIcon, isDark && styles.badgeIconDark]} />
           </Pressable>
         )}
       </View>
@@ -151,6 +153,8 @@ const makeStyles = (theme: ColorTable) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    badgeDark: { backgroundColor: theme.THEME_INPUT_BACKGROUND },
     badgeIcon: { width: SCALE_SIZE(45), height: SCALE_SIZE(45), tintColor: theme.NORMAL_COLOR_WHITE },
+    badgeIconDark: { tintColor: theme.THEME_LIGHT },
     texts: { flex: 1, gap: SCALE_SIZE(10) },
   });
