@@ -224,6 +224,11 @@ describe('profile journeys', () => {
       assert.equal(await stored.count(page, `apps/${edition}/users/${user.uid}/questions`), 0, edition);
     }
     assert.equal(await page.evaluate(() => globalThis.__quintarroTest!.storage.getItem('SAVED_BUNDLE_DETAILS')), null);
+    // As a sign-out does, the browser's offline copy of the documents goes too.
+    const caches = await page.evaluate(async () =>
+      (await indexedDB.databases()).map((d) => d.name ?? '').filter((n) => n.startsWith('firestore/')),
+    );
+    assert.deepEqual(caches, []);
     assert.equal(await stored.account(page, user), false);
   });
 

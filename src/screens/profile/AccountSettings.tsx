@@ -95,11 +95,12 @@ export function AccountSettings() {
       setTimeout(() => authError(outcome.code, message), 1000);
       return;
     }
-    // Deleted, or kept for the maker's other apps: either way this app is done with the account.
-    if (outcome.kind === 'kept')
-      await getBackend()
-        .auth.signOut()
-        .catch((e: unknown) => console.log('signOut:', e));
+    // Deleted, or kept for the maker's other apps: either way this app is done with the account and
+    // ends its session as sign-out does (a deleted account is signed out already, but the sign-out
+    // also drops the browser's offline copy of the documents).
+    await getBackend()
+      .auth.signOut()
+      .catch((e: unknown) => console.log('signOut:', e));
     await AsyncStorage.clear().catch((e: unknown) => console.log('AsyncStorage.clear:', e));
     resetMixpanel();
     const { title, message } = deletionMessage(outcome);
