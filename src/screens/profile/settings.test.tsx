@@ -33,14 +33,19 @@ describe('TestOptions', () => {
 });
 
 describe('AppAppearance', () => {
-  it('marks the chosen mode and stores it in the shared profile', async () => {
-    const { backend, uid, settle } = await renderScreen(AppAppearance, { route: 'AppAppearance' });
+  it('marks the chosen mode, stores it in the shared profile and reports every tap', async () => {
+    const { backend, uid, settle, client } = await renderScreen(AppAppearance, { route: 'AppAppearance' });
     expect(screen.getByRole('radio', { name: 'Match System', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Always Dark' }));
     await settle();
     expect(screen.getByRole('radio', { name: 'Always Dark', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Match System', checked: false })).toBeTruthy();
     expect((await backend.admin.get(`apps/OSTREVIN_BUNDLE/users/${uid}`)).data?.app_theme).toBe('dark');
+    // The marked choice again: nothing changes on screen, the event goes all the same.
+    fireEvent.press(screen.getByRole('radio', { name: 'Always Dark' }));
+    const taps = client.events.filter((e) => e.name === 'Clicked App Appearance');
+    expect(taps.map((e) => e.properties.app_appearance_mode)).toEqual(['dark', 'dark']);
+    expect(client.superProperties.app_appearance_mode).toBe('dark');
   });
 });
 
