@@ -14,10 +14,15 @@ import type { SeedOptions } from './flows';
 type Device = 'phone' | 'tablet';
 type Scheme = 'light' | 'dark';
 
-// The harness's phone and tablet bring their devices' user agents; the clock
-// goes in before the app starts.
+// Presented as the phone or tablet itself (the app tells them apart by the
+// user agent); the clock goes in before the app starts.
 async function openOn(t: TestContext, device: Device, colorScheme: Scheme = 'light', clock?: Date) {
-  const app = await openApp(t, { viewport: device, colorScheme, noGoto: true });
+  const app = await openApp(t, {
+    viewport: device,
+    colorScheme,
+    noGoto: true,
+    device: process.env.E2E_DESKTOP !== '1',
+  });
   if (clock) await app.page.clock.install({ time: clock });
   await app.page.goto(app.baseUrl + '/');
   return app;

@@ -98,6 +98,11 @@ const HistoryRow = memo(function HistoryRow({
   return <HistoryItem item={item as TestRecord} onPress={onPress} />;
 });
 
+// Rows of one day apart, so their frames do not run together.
+function RowGap() {
+  return <View style={useThemedStyles(makeStyles).rowGap} />;
+}
+
 /** Third tab: every finished test by day, under the overall average. */
 export function History({ navigation }: Props) {
   const { isDevicePortrait } = useOrientation();
@@ -137,6 +142,7 @@ export function History({ navigation }: Props) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.listContent}
       />
     </List>
@@ -182,6 +188,7 @@ const makeStyles = (theme: ColorTable) =>
       borderBottomRightRadius: SCALE_SIZE(60),
     },
     ring: { paddingBottom: SCALE_SIZE(50) },
+    rowGap: { height: SCALE_SIZE(24) },
     listContent: { paddingHorizontal: SCALE_SIZE(60), paddingBottom: SCALE_SIZE(60) },
     day: { marginTop: SCALE_SIZE(40), marginBottom: SCALE_SIZE(20) },
     columns: { flex: 1, flexDirection: 'row', gap: 24, paddingHorizontal: 40, paddingVertical: 24 },
