@@ -49,6 +49,7 @@ import {
   useTheme,
 } from '../../state';
 import { PopupsSection } from './PopupsSection';
+import { ScreenHost } from './ScreenHost';
 
 const QUESTION =
   'Which <bold>port</bold> does the service listen on?<br> </br>Pick the best answer.' +
@@ -87,7 +88,12 @@ export function Gallery() {
                 <AppProvider>
                   <NavigationContainer documentTitle={{ enabled: false }}>
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Gallery" component={GalleryPage} />
+                      {/* ?gallery&screen=Bookmark shows a screen that no route opens, over the stored user. */}
+                      {hostedScreen() ? (
+                        <Stack.Screen name="ScreenHost" component={ScreenHost} />
+                      ) : (
+                        <Stack.Screen name="Gallery" component={GalleryPage} />
+                      )}
                     </Stack.Navigator>
                   </NavigationContainer>
                   <AlertHost />
@@ -137,6 +143,10 @@ function GalleryPage({ navigation }: { navigation: NavigationProp<ParamListBase>
 }
 
 const noop = () => undefined;
+
+function hostedScreen(): string | null {
+  return typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('screen');
+}
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   const { theme } = useTheme();
