@@ -1,5 +1,5 @@
-// Screens that no route opens, shown by the test build's screen host over a
-// seeded user: the bookmark list.
+// Screens that nothing in the app opens, shown by the test build's screen host
+// over a seeded user: the bookmark list, the reminder switches, the update notice.
 import { describe, it } from 'node:test';
 
 import { seedSignedInUser } from './flows';
@@ -21,5 +21,15 @@ describe('screens without a route', () => {
       await page.getByTestId('Bookmark').waitFor({ timeout: 30_000 });
       await page.getByText('Question: 1').first().waitFor();
     });
+
+    for (const screen of ['NotificationSettings', 'UpdateApp']) {
+      it(`${screen} ${name}`, async (t) => {
+        const { page, baseUrl } = await openApp(t, options);
+        await seedSignedInUser(page, { edition: 'talm' });
+        await page.goto(`${baseUrl}/?gallery&screen=${screen}`);
+        await page.getByTestId(screen).waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(300);
+      });
+    }
   }
 });

@@ -1,4 +1,5 @@
-// Shows, in the test build, a screen that no route opens (the bookmark list),
+// Shows, in the test build, a screen that nothing opens (the bookmark list,
+// the reminder switches, the single-edition update notice),
 // over the signed-in user's stored data and the selected edition's questions,
 // so browser tests can look at it.
 import { useEffect, useState } from 'react';
@@ -6,9 +7,11 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { GET_LOCAL_QUESTIONS, loadEditionContent } from '../../question_assets';
 import { Bookmark } from '../../screens/home/study';
+import { NotificationSettings } from '../../screens/profile';
+import { UpdateApp } from '../../screens/start';
 import { useAuth, useBundle } from '../../state';
 
-const SCREENS = { Bookmark } as const;
+const SCREENS = { Bookmark, NotificationSettings, UpdateApp } as const;
 
 export function ScreenHost() {
   const { selectedCertificate } = useBundle();
