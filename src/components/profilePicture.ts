@@ -1,7 +1,7 @@
 // Picking a profile picture: the camera or the photo library, cropped square
-// and scaled down to at most 100 × 100 before it is uploaded.
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// and scaled down to at most 100 × 100 before it is uploaded. The picker and
+// the manipulator load at the first change of picture, not with the app.
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 export type PictureSourceKind = 'camera' | 'library';
 
@@ -10,9 +10,25 @@ export type PickedPicture =
 
 export const PICTURE_SIDE = 100;
 
+type PictureTools = [typeof import('expo-image-picker'), typeof import('expo-image-manipulator')];
+
+let tools: Promise<PictureTools> | null = null;
+
+// Kept once loaded, so a later change opens the picker at once; a failed load is tried again next time.
+function loadPictureTools(): Promise<PictureTools> {
+  if (!tools) {
+    tools = Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]);
+    tools.catch(() => {
+      tools = null;
+    });
+  }
+  return tools;
+}
+
 export async function pickProfilePicture(kind: PictureSourceKind): Promise<PickedPicture> {
   try {
-    const options: ImagePicker.ImagePickerOptions = {
+    const [ImagePicker, ImageManipulator] = await loadPictureTools();
+    const options: ImagePickerOptions = {
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],

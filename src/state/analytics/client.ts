@@ -24,29 +24,143 @@ type MixpanelLike = AnalyticsClient & {
 
 type MixpanelConstructor = new (token: string, trackAutomaticEvents: boolean, useNative: false) => MixpanelLike;
 
+function startMixpanel(Impl: MixpanelConstructor, config: AnalyticsConfig): AnalyticsClient {
+  const client = new Impl(config.token, true, false);
+  client.init(false, {}, config.serverUrl).catch((error: unknown) => {
+    console.error('Error in createMixpanelClient:', error);
+  });
+  client.setLoggingEnabled(false);
+  return client;
+}
+
 /**
  * The one analytics client of the app: Mixpanel in JavaScript mode, so the
  * same code runs on the web, with the server address from the settings.
- * Without a token there is no client and the layer only logs.
+ * Without a token there is no client and the layer only logs. The library
+ * (which pulls in the native toolkit) loads at the first call, not with the
+ * app; calls made meanwhile are kept and sent in order once it is in.
  */
 export function createMixpanelClient(config: AnalyticsConfig, Ctor?: MixpanelConstructor): AnalyticsClient | null {
   if (!config.token) return null;
-  try {
-    // Loaded only when a token is configured: the library pulls in the native toolkit.
-    const Impl =
-      Ctor ??
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('mixpanel-react-native') as { Mixpanel: MixpanelConstructor }).Mixpanel;
-    const client = new Impl(config.token, true, false);
-    client.init(false, {}, config.serverUrl).catch((error: unknown) => {
+  if (Ctor) {
+    try {
+      return startMixpanel(Ctor, config);
+    } catch (error) {
       console.error('Error in createMixpanelClient:', error);
-    });
-    client.setLoggingEnabled(false);
-    return client;
-  } catch (error) {
-    console.error('Error in createMixpanelClient:', error);
-    return null;
+      return null;
+    }
   }
+  return createDeferredClient(async () => {
+    const { Mixpanel } = (await import('mixpanel-react-native')) as unknown as { Mixpanel: MixpanelConstructor };
+    return startMixpanel(Mixpanel, config);
+  });
+}
+
+type PendingCall = { send: (client: AnalyticsClient) => unknown; drop?: () => void };
+
+/**
+ * A client that stands in for one still loading: the first call starts
+ * `load`, every call until it settles is queued, and the queue is replayed
+ * in order on the loaded client. If loading fails the calls are dropped (as
+ * with no client at all) after one logged error. `identify` answers with a
+ * promise that settles as the loaded client's own call does.
+ */
+export function createDeferredClient(load: () => Promise<AnalyticsClient | null>): AnalyticsClient {
+  let loaded: AnalyticsClient | null = null;
+  let failed = false;
+  let queue: PendingCall[] | null = null;
+
+  const settle = (client: AnalyticsClient | null) => {
+    const calls = queue ?? [];
+    queue = null;
+    loaded = client;
+    failed = !client;
+    for (const call of calls) {
+      if (!client) {
+        call.drop?.();
+        continue;
+      }
+      try {
+        call.send(client);
+      } catch (error) {
+        console.error('Error in replayAnalytics:', error);
+      }
+    }
+  };
+
+  const start = () => {
+    queue = [];
+    let loading: Promise<AnalyticsClient | null>;
+    try {
+      loading = load();
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(settle, (error: unknown) => {
+      console.error('Error in createMixpanelClient:', error);
+      settle(null);
+    });
+  };
+
+  const run = (send: PendingCall['send']): void => {
+    if (loaded) {
+      send(loaded);
+      return;
+    }
+    if (failed) return;
+    if (!queue) start();
+    queue!.push({ send });
+  };
+
+  // Copied at the call, as the library would read them then.
+  const copy = <T extends object>(properties: T): T => ({ ...properties });
+
+  return {
+    identify(distinctId) {
+      if (loaded) return loaded.identify(distinctId);
+      if (failed) return undefined;
+      return new Promise<unknown>((resolve, reject) => {
+        if (!queue) start();
+        queue!.push({
+          send: (c) => {
+            try {
+              Promise.resolve(c.identify(distinctId)).then(resolve, reject);
+            } catch (error) {
+              reject(error);
+            }
+          },
+          // Nothing was sent, so there is nothing to report.
+          drop: () => resolve(undefined),
+        });
+      });
+    },
+    track(eventName, properties) {
+      const sent = properties && copy(properties);
+      run((c) => c.track(eventName, sent));
+    },
+    registerSuperProperties(properties) {
+      const sent = copy(properties);
+      run((c) => c.registerSuperProperties(sent));
+    },
+    clearSuperProperties() {
+      run((c) => c.clearSuperProperties());
+    },
+    reset() {
+      run((c) => c.reset());
+    },
+    getPeople() {
+      return {
+        set(properties) {
+          const sent = copy(properties);
+          run((c) => c.getPeople().set(sent));
+        },
+        increment(properties) {
+          const sent = copy(properties);
+          run((c) => c.getPeople().increment(sent));
+        },
+      };
+    },
+  };
 }
 
 export type RecordedCall =

@@ -1,5 +1,12 @@
 import { createAnalytics, type Analytics, type AnalyticsUser } from '../analytics';
-import { createMixpanelClient, createRecordingClient, type RecordedCall, type RecordingClient } from '../client';
+import {
+  createDeferredClient,
+  createMixpanelClient,
+  createRecordingClient,
+  type AnalyticsClient,
+  type RecordedCall,
+  type RecordingClient,
+} from '../client';
 
 type Setup = { key?: string | null; user?: AnalyticsUser | null; logCalls?: boolean };
 
@@ -338,5 +345,128 @@ describe('analytics client', () => {
       ['init', false, {}, 'http://127.0.0.1:9'],
       ['logging', false],
     ]);
+  });
+});
+
+describe('analytics client still loading', () => {
+  function deferred() {
+    let finish!: (client: AnalyticsClient | null) => void;
+    let fail!: (error: unknown) => void;
+    const load = jest.fn(
+      () =>
+        new Promise<AnalyticsClient | null>((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+        }),
+    );
+    return {
+      client: createDeferredClient(load),
+      load,
+      finish: (c: AnalyticsClient | null) => finish(c),
+      fail: (e: unknown) => fail(e),
+    };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function session(client: AnalyticsClient) {
+    const analytics = createAnalytics({
+      client,
+      getEditionKey: () => 'orvex',
+      getUser: () => ({ uid: 'u1', email: 'a@b.c' }),
+      now: () => new Date(2025, 2, 5, 14, 7, 9),
+      platform: { os: 'ios', isPad: false },
+      logCalls: false,
+      console: { log: () => {}, warn: () => {}, error: () => {} },
+    });
+    analytics.trackOpenApp();
+    analytics.trackLogin('email', 'Ana');
+    analytics.trackFlashcardRecord();
+    analytics.resetMixpanel();
+  }
+  it('loads at the first call and sends what came before, in order, as a loaded client would receive it', async () => {
+    const direct = createRecordingClient();
+    session(direct);
+
+    const { client, load, finish } = deferred();
+    expect(load).not.toHaveBeenCalled();
+    session(client);
+    expect(load).toHaveBeenCalledTimes(1);
+    const real = createRecordingClient();
+    finish(real);
+    await flush();
+    expect(real.calls).toEqual(direct.calls);
+    expect(real.events).toEqual(direct.events);
+
+    // Once in, calls go straight through.
+    client.track('Later', { n: 1 });
+    expect(real.calls.at(-1)).toEqual({ op: 'track', name: 'Later', properties: { n: 1 } });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the properties as they were at the call', async () => {
+    const { client, finish } = deferred();
+    const properties: Record<string, unknown> = { screen: 'Home' };
+    client.track('Viewed', properties);
+    properties.screen = 'Changed';
+    const real = createRecordingClient();
+    finish(real);
+    await flush();
+    expect(real.events).toEqual([{ name: 'Viewed', properties: { screen: 'Home' } }]);
+  });
+
+  it("settles identify as the loaded client's own call does", async () => {
+    const { client, finish } = deferred();
+    const ok = client.identify('u1') as Promise<unknown>;
+    const refused = client.identify('u2') as Promise<unknown>;
+    const real = createRecordingClient();
+    let count = 0;
+    real.identify = (id) => {
+      count += 1;
+      real.distinctId = id;
+      return count === 1 ? Promise.resolve() : Promise.reject(new Error('network down'));
+    };
+    finish(real);
+    await expect(ok).resolves.toBeUndefined();
+    await expect(refused).rejects.toThrow('network down');
+    expect(real.distinctId).toBe('u2');
+  });
+
+  it('drops the queued calls after one logged error when the library fails to load, and stays quiet after', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { client, load, fail } = deferred();
+      client.track('Before');
+      const identified = client.identify('u1') as Promise<unknown>;
+      fail(new Error('chunk failed'));
+      await expect(identified).resolves.toBeUndefined();
+      expect(error.mock.calls).toEqual([['Error in createMixpanelClient:', expect.any(Error)]]);
+      client.track('After');
+      client.getPeople().set({ a: 1 });
+      expect(client.identify('u2')).toBeUndefined();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledTimes(1);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('goes on with the queue past a call the loaded client throws on', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { client, finish } = deferred();
+      client.registerSuperProperties({ a: 1 });
+      client.track('Second');
+      const real = createRecordingClient();
+      real.registerSuperProperties = () => {
+        throw new Error('bad');
+      };
+      finish(real);
+      await flush();
+      expect(real.calls).toEqual([{ op: 'track', name: 'Second', properties: {} }]);
+      expect(error.mock.calls).toEqual([['Error in replayAnalytics:', expect.any(Error)]]);
+    } finally {
+      error.mockRestore();
+    }
   });
 });
