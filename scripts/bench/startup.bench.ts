@@ -4,8 +4,9 @@
 // app's first view is the first screen its stack draws (the start-up loader,
 // or onboarding that replaces it at once when nobody is signed in).
 //
-// The app is built into dist-bench/ unless it is there already (BENCH_REBUILD=1
-// builds it again); the blank app is generated and built in a temporary folder.
+// The app is built into dist-bench/ (or BENCH_APP_DIST) unless it is there
+// already (BENCH_REBUILD=1 builds it again); the blank app is generated and
+// built in a temporary folder.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +19,7 @@ import { startStaticServer } from '../static-server.mjs';
 import type { BenchResult } from './harness';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const APP_DIST = path.join(ROOT, 'dist-bench');
+const APP_DIST = path.resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 9;
 const RATES = [1, 4];
 
