@@ -34,18 +34,34 @@ async function installGoogle(
   })`);
 }
 
+/** The shown slide's picture is drawn at a real size inside the window, and so is the counter badge. */
+async function assertSlideInView(page: Page, slide: number) {
+  const win = page.viewportSize()!;
+  const inside = (name: string, box: { x: number; y: number; width: number; height: number } | null) => {
+    assert.ok(box && box.width > 0 && box.height > 0, `${name} has no size`);
+    assert.ok(
+      box.x >= 0 && box.y >= 0 && box.x + box.width <= win.width + 0.5 && box.y + box.height <= win.height + 0.5,
+      `${name} at ${JSON.stringify(box)} leaves the ${win.width}×${win.height} window`,
+    );
+  };
+  inside('slide picture', await page.getByTestId('tutorial-picture').nth(slide).boundingBox());
+  inside('counter badge', await page.getByText(`${slide + 1}/5`).boundingBox());
+}
+
 const uid = (page: Page) => page.evaluate(() => globalThis.__quintarroTest!.backend().auth.currentUser()?.uid ?? '');
 
 for (const viewport of ['phone', 'tablet'] as const) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`signed-out screens ${viewport} ${colorScheme}`, async (t) => {
-      const { page } = await openApp(t, { viewport, colorScheme });
+      // Presented as the device itself: a tablet lays out in landscape at tablet scale.
+      const { page } = await openApp(t, { viewport, colorScheme, device: true });
       await page.getByTestId('Leading').waitFor(SLOW);
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByText('2/5').waitFor();
       // Let the two strips finish sliding.
       await page.waitForTimeout(600);
       await screenshot(page, `${t.name} Leading`);
+      await assertSlideInView(page, 1);
       await page.getByRole('link', { name: 'Why do I need to Sign In?' }).click();
       await page.getByText(/Your sign-in is required to personalize the app/).waitFor();
       await page.waitForTimeout(600);
@@ -70,6 +86,20 @@ for (const viewport of ['phone', 'tablet'] as const) {
     });
   }
 }
+
+test('onboarding pictures and counter stay inside a landscape layout narrower than its pictures', async (t) => {
+  // A desktop browser lays the app out as landscape, here in a window as narrow as a tablet held upright.
+  const { page, baseUrl } = await openApp(t, { viewport: 'tablet', device: false, noGoto: true });
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('Leading').waitFor(SLOW);
+  await page.waitForTimeout(600);
+  await assertSlideInView(page, 0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('2/5').waitFor();
+  await page.waitForTimeout(600);
+  await assertSlideInView(page, 1);
+});
 
 test('validation toasts of sign-in and sign-up, first failing rule only', async (t) => {
   const { page } = await openApp(t);

@@ -1,4 +1,4 @@
-import { nextSlide, previousSlide, showsUpdateNotice, slideWidth } from './Leading.rules';
+import { nextSlide, pictureFit, previousSlide, showsUpdateNotice, slideWidth } from './Leading.rules';
 
 it.each([
   [0, 1],
@@ -29,4 +29,15 @@ it.each([
   [false, undefined, false],
 ])('update notice in a bundle build %s for %s: %s', (isBundle, title, shown) => {
   expect(showsUpdateNotice(isBundle, title)).toBe(shown);
+});
+
+const box = (width: number, height: number, marginLeft = 0) => ({ width, height, marginLeft, marginRight: 0 });
+it.each([
+  ['fits as drawn', box(386, 386), { width: 590, height: 820 }, 1],
+  ['too wide for a narrow half', box(335, 265), { width: 195, height: 844 }, 195 / 335],
+  ['margin counts towards the width', box(300, 100, 100), { width: 200, height: 844 }, 0.5],
+  ['too tall for a short window', box(386, 386), { width: 590, height: 193 }, 0.5],
+  ['page not laid out yet', box(386, 386), { width: 590, height: 0 }, 1],
+])('a landscape picture that %s is scaled by its fit', (_case, b, room, scale) => {
+  expect(pictureFit(b, room)).toBeCloseTo(scale);
 });

@@ -19,3 +19,16 @@ export const UPDATE_NOTICE_DELAY_MS = 1000;
 export function showsUpdateNotice(isBundleApp: boolean, editionTitle: string | null | undefined): boolean {
   return !isBundleApp && (editionTitle === 'TALM' || editionTitle === 'DRELM');
 }
+
+/**
+ * How far a landscape slide picture shrinks to fit its page: the picture keeps
+ * its design size wherever that fits, and never grows.
+ */
+export function pictureFit(
+  box: { width: number; height: number; marginLeft: number; marginRight: number },
+  room: { width: number; height: number },
+): number {
+  const wide = box.width + box.marginLeft + box.marginRight;
+  if (!(wide > 0 && box.height > 0 && room.width > 0 && room.height > 0)) return 1;
+  return Math.min(1, room.width / wide, room.height / box.height);
+}

@@ -1,8 +1,17 @@
 // Onboarding: five tutorial slides paged with Previous and Next, and the three
 // ways in (e-mail, Sign in with Apple on iOS, Google).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_NAME, GET_APP_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING, TUTORIALS } from '../../app_constant';
@@ -13,12 +22,14 @@ import type { RootStackParamList } from '../../app/routes';
 import type { SignInData } from '../../cloud';
 import { Button, Header, InfoMessage, ProgressView, Text } from '../../components';
 import { TutorialImageItem, TutorialTextItem } from '../../components/listItems';
+import { tutorialPictureBox } from '../../components/rows/rows.rules';
 import { useThemedStyles } from '../../components/styles';
 import { useBundle, useMixpanel, useOrientation, useTheme } from '../../state';
 import {
   RESCROLL_DELAY_MS,
   UPDATE_NOTICE_DELAY_MS,
   nextSlide,
+  pictureFit,
   previousSlide,
   showsUpdateNotice,
   slideWidth,
@@ -29,12 +40,22 @@ import { useSocialSignIn, type SocialProvider } from './useSocialSignIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Leading'>;
 type Slide = (typeof TUTORIALS)[number];
+type PictureFit = { scale: number; pageHeight: number };
+const AS_DRAWN: PictureFit = { scale: 1, pageHeight: 0 };
 
 const SOURCE = 'Onboarding';
 
-const ImagePage = memo(function ImagePage(p: { item: Slide; index: number; width: number; isLandScape: boolean }) {
+const ImagePage = memo(function ImagePage(p: {
+  item: Slide;
+  index: number;
+  width: number;
+  isLandScape: boolean;
+  fit: PictureFit;
+}) {
+  // Shrunk about the page's bottom edge, where the strip stands, so it stays on its half.
+  const transform = [{ translateY: ((1 - p.fit.scale) * p.fit.pageHeight) / 2 }, { scale: p.fit.scale }];
   return (
-    <View style={{ width: p.width }}>
+    <View style={[{ width: p.width }, p.fit.scale < 1 && { transform }]}>
       <TutorialImageItem item={p.item} index={p.index} width={p.width} isLandScape={p.isLandScape} />
     </View>
   );
@@ -52,7 +73,7 @@ export function Leading({ navigation }: Props) {
   const mixpanel = useMixpanel();
   const { theme } = useTheme();
   const { selectedCertificate } = useBundle();
-  const { isDevicePortrait } = useOrientation();
+  const { isDevicePortrait, isTablet } = useOrientation();
   const isPortrait = isDevicePortrait === true;
   const { width: windowWidth } = useWindowDimensions();
   const width = slideWidth(windowWidth, isPortrait);
@@ -61,6 +82,9 @@ export function Leading({ navigation }: Props) {
   const [index, setIndex] = useState(0);
   const [isInfoShown, setInfoShown] = useState(false);
   const [isAppleShown, setAppleShown] = useState(false);
+  // The landscape picture half's height: its pictures are drawn to fit it and the slide width.
+  const [pictureRoom, setPictureRoom] = useState(0);
+  const onPictureLayout = useCallback((e: LayoutChangeEvent) => setPictureRoom(e.nativeEvent.layout.height), []);
   const imageStrip = useRef<FlatList<Slide>>(null);
   const textStrip = useRef<FlatList<Slide>>(null);
   const indexRef = useRef(0);
@@ -128,11 +152,21 @@ export function Leading({ navigation }: Props) {
     setInfoShown(true);
   };
 
+  // Landscape pages are as tall as the tallest picture; each shrinks to fit its half where needed.
+  const fits = useMemo((): PictureFit[] => {
+    if (isPortrait) return [];
+    const boxes = TUTORIALS.map((_, i) => tutorialPictureBox(i, isTablet, true, SCALE_SIZE));
+    const pageHeight = Math.max(...boxes.map((b) => b.height));
+    return boxes.map((b) => ({
+      scale: pictureFit({ ...b, height: pageHeight }, { width, height: pictureRoom }),
+      pageHeight,
+    }));
+  }, [isPortrait, isTablet, width, pictureRoom]);
   const renderImage = useCallback(
     ({ item, index: i }: { item: Slide; index: number }) => (
-      <ImagePage item={item} index={i} width={width} isLandScape={!isPortrait} />
+      <ImagePage item={item} index={i} width={width} isLandScape={!isPortrait} fit={fits[i] ?? AS_DRAWN} />
     ),
-    [width, isPortrait],
+    [width, isPortrait, fits],
   );
   const renderText = useCallback(
     ({ item, index: i }: { item: Slide; index: number }) => (
@@ -156,7 +190,7 @@ export function Leading({ navigation }: Props) {
       keyExtractor={(s) => s.title}
       renderItem={renderItem}
       getItemLayout={getLayout}
-      extraData={width}
+      extraData={renderItem}
       style={{ width, flexGrow: 0 }}
     />
   );
@@ -201,7 +235,9 @@ export function Leading({ navigation }: Props) {
         style={[styles.pictureArea, { paddingTop: insets.top }, !isPortrait && styles.pictureAreaLandscape]}
       >
         {isPortrait && <Header />}
-        <View style={styles.pictureStrip}>{strip(imageStrip, renderImage)}</View>
+        <View style={styles.pictureStrip} onLayout={isPortrait ? undefined : onPictureLayout}>
+          {strip(imageStrip, renderImage)}
+        </View>
       </ImageBackground>
       <View style={[styles.panel, !isPortrait && styles.panelLandscape, { paddingBottom: insets.bottom + 12 }]}>
         {badge}
