@@ -204,7 +204,10 @@ export async function UpdateORVEXData(
   const now = options.now ?? (() => new Date());
   try {
     const content = await (options.content ?? loadOrvexContent)();
-    const bank = Array.isArray(questionsList) ? questionsList : [];
+    // The list in use is empty when it was taken before any content had loaded
+    // (a screen reached without the start-up loader); comparing against it would
+    // delete every score record and empty every test, so the built-in set stands in.
+    const bank = Array.isArray(questionsList) && questionsList.length > 0 ? questionsList : content.questions;
 
     await deleteAllQuestions(bank);
     await calculateReadinessScore(content, updateReadinessScore);
