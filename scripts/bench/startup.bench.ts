@@ -6,9 +6,10 @@
 //
 // The app is built into dist-bench/ (or BENCH_APP_DIST) unless it is there
 // already (BENCH_REBUILD=1 builds it again); the blank app is generated and
-// built in a temporary folder.
+// built in a temporary folder, and so is a copy of the app whose content is
+// grown to full size (BENCH_FULL_CONTENT=0 leaves that variant out).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -87,6 +88,61 @@ module.exports = config;
   return path.join(dir, 'dist');
 }
 
+// Items per content file at full size; the copy repeats each file's items under new ids until it has that many.
+const FULL_SIZE: Record<string, number> = {
+  'orvex/questions.json': 2300 - 103,
+  'talm/questions.json': 2100,
+  'drelm/questions.json': 970 - 225,
+  'orvex/flashcards.json': 2100,
+  'talm/flashcards.json': 2100,
+  'drelm/flashcards.json': 2100,
+  'orvex/glossary.json': 1340,
+  'common/glossary.json': 1340,
+};
+
+function grow(items: Record<string, unknown>[], size: number): Record<string, unknown>[] {
+  const idKey = 'id' in items[0] ? 'id' : 'key';
+  let next = Math.max(...items.map((item) => Number(item[idKey]) || 0)) + 1;
+  const out = [...items];
+  for (let i = 0; out.length < size; i += 1) {
+    out.push({ ...items[i % items.length], [idKey]: next });
+    next += 1;
+  }
+  return out;
+}
+
+function buildFullContent(): string {
+  const dir = path.join(tmpdir(), 'quintarro-bench-full');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const entry of ['src', 'app.config.ts', 'babel.config.js', 'index.ts', 'package.json', 'tsconfig.json']) {
+    cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+  );
+  for (const [file, size] of Object.entries(FULL_SIZE)) {
+    const target = path.join(dir, 'src/question_assets', file);
+    const items = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>[];
+    writeFileSync(target, JSON.stringify(grow(items, size)));
+  }
+  const cache = path.join(dir, '.tmp');
+  mkdirSync(cache, { recursive: true });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: dir, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, TMPDIR: cache } },
+  );
+  if (result.status !== 0) throw new Error('The app with full-size content did not build.');
+  return path.join(dir, 'dist');
+}
+
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -139,13 +195,27 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+type Target = { key: string; label: string; url: string; selector: string };
+
 async function run(): Promise<BenchResult[]> {
   if (process.env.BENCH_REBUILD === '1' || !existsSync(path.join(APP_DIST, 'index.html'))) {
     if (!buildWeb({}, APP_DIST)) throw new Error('The app did not build.');
   }
   const blankDist = buildBlank();
-  const app = await startStaticServer({ root: APP_DIST });
-  const blank = await startStaticServer({ root: blankDist });
+  const fullDist = process.env.BENCH_FULL_CONTENT === '0' ? null : buildFullContent();
+  const servers = [
+    await startStaticServer({ root: APP_DIST }),
+    await startStaticServer({ root: blankDist }),
+    ...(fullDist ? [await startStaticServer({ root: fullDist })] : []),
+  ];
+  const appSelector = '[data-testid="Prepare"],[data-testid="Leading"]';
+  const targets: Target[] = [
+    { key: 'app', label: 'app', url: `${servers[0].url}/`, selector: appSelector },
+    { key: 'blank', label: 'blank', url: `${servers[1].url}/`, selector: '[data-testid="blank"]' },
+    ...(fullDist
+      ? [{ key: 'full', label: 'app, content at full size', url: `${servers[2].url}/`, selector: appSelector }]
+      : []),
+  ];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -154,38 +224,37 @@ async function run(): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   try {
     for (const rate of RATES) {
-      const times = { app: [] as number[], blank: [] as number[] };
+      const times = new Map<string, number[]>(targets.map((t) => [t.key, []]));
       for (let i = 0; i < RUNS; i += 1) {
-        // Alternate which one goes first, so drift affects both alike.
-        const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-        for (const which of order) {
-          const ms =
-            which === 'app'
-              ? await firstView(browser, `${app.url}/`, '[data-testid="Prepare"],[data-testid="Leading"]', rate)
-              : await firstView(browser, `${blank.url}/`, '[data-testid="blank"]', rate);
-          times[which].push(ms);
+        // Rotate which one goes first, so drift affects all alike.
+        const order = targets.map((_, j) => targets[(i + j) % targets.length]);
+        for (const target of order) {
+          times.get(target.key)!.push(await firstView(browser, target.url, target.selector, rate));
         }
       }
-      const ratio = median(times.app) / median(times.blank);
-      results.push(
-        {
-          name: `cold start to first view, app (${rate}x CPU)`,
-          size: `${ratio.toFixed(2)}x the blank app`,
-          medianMs: median(times.app),
-          runs: RUNS,
-        },
-        {
-          name: `cold start to first view, blank Expo app (${rate}x CPU)`,
-          size: 'React Navigation, one screen',
-          medianMs: median(times.blank),
-          runs: RUNS,
-        },
-      );
+      const blank = median(times.get('blank')!);
+      for (const target of targets) {
+        const ms = median(times.get(target.key)!);
+        results.push(
+          target.key === 'blank'
+            ? {
+                name: `cold start to first view, blank Expo app (${rate}x CPU)`,
+                size: 'React Navigation, one screen',
+                medianMs: ms,
+                runs: RUNS,
+              }
+            : {
+                name: `cold start to first view, ${target.label} (${rate}x CPU)`,
+                size: `${(ms / blank).toFixed(2)}x the blank app`,
+                medianMs: ms,
+                runs: RUNS,
+              },
+        );
+      }
     }
   } finally {
     await browser.close();
-    await app.close();
-    await blank.close();
+    for (const server of servers) await server.close();
   }
   return results;
 }
