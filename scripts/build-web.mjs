@@ -2,7 +2,7 @@
 // `outDir` defaults to dist/; a build into another folder gets its own bundler
 // cache, so several builds can run side by side.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -22,7 +22,37 @@ export function buildWeb(extraEnv = {}, outDir = 'dist') {
       ...extraEnv,
     },
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  preloadFonts(outDir);
+  return true;
+}
+
+/** Every font file under a folder, as paths from its root with forward slashes. */
+function fontFiles(root, dir = '') {
+  return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const rel = dir ? `${dir}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) return fontFiles(root, rel);
+    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [rel] : [];
+  });
+}
+
+// The first view waits for the app's faces; without a hint the browser asks
+// for them only once the bundle has run. Preloading them lets them arrive
+// with the page.
+function preloadFonts(outDir) {
+  const index = path.join(outDir, 'index.html');
+  let assets;
+  try {
+    assets = fontFiles(path.join(outDir, 'assets')).filter((f) => /Manrope_/.test(f));
+  } catch {
+    return;
+  }
+  const links = assets
+    .map((f) => `<link rel="preload" href="/assets/${encodeURI(f)}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const html = readFileSync(index, 'utf8');
+  if (!links || html.includes('rel="preload"')) return;
+  writeFileSync(index, html.replace('</head>', `${links}</head>`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
