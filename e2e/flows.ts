@@ -20,9 +20,20 @@ export function uniqueEmail(prefix = 'user'): string {
 
 export const TEST_PASSWORD = 'Passw0rd1';
 
-/** Waits until the test build's hooks are installed on the page. */
+/** Waits until the test build's hooks are installed on the page and the back end behind them is loaded. */
 export async function testHooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.__quintarroTest !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      try {
+        // A Firebase build loads its adapter after the hooks are installed.
+        return Boolean(globalThis.__quintarroTest?.backend());
+      } catch {
+        return false;
+      }
+    },
+    null,
+    { timeout: 30_000 },
+  );
 }
 
 /**
