@@ -14,11 +14,11 @@ import {
   getBackend,
   GOOGLE_SIGN_IN_CANCELLED,
   increment,
-  MAX_BATCH_OPERATIONS,
   type AuthUser,
   type DocumentData,
 } from './backend';
 import { BackendError } from './backend';
+import { deleteCollection } from './batches';
 import { CLOUD_PATHS, currentEditionTitle, currentUid, segment } from './paths';
 import type {
   AppConfig,
@@ -325,31 +325,9 @@ export async function GET_SCORE_QUESTIONS(): Promise<ServiceResult<QuestionScore
   }
 }
 
-// Records written while a reset runs are deleted by a further round.
-const RESET_ROUNDS = 5;
-
 /** Deletes every score record of the user, in batches of at most 500, and answers success only when none is left. */
 export function RESET_USER_QUESTIONS_COLLECTION(): Promise<WriteResult> {
-  return write(null, async () => {
-    const db = getBackend().db;
-    const path = await scoresPath();
-    for (let round = 0; round < RESET_ROUNDS; round += 1) {
-      const { docs } = await db.list(path);
-      if (docs.length === 0) return;
-      const commits: Promise<void>[] = [];
-      for (let i = 0; i < docs.length; i += MAX_BATCH_OPERATIONS) {
-        const batch = db.batch();
-        for (const d of docs.slice(i, i + MAX_BATCH_OPERATIONS)) batch.delete(d.path);
-        commits.push(batch.commit());
-      }
-      const outcomes = await Promise.allSettled(commits);
-      const failure = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-      if (failure) throw failure.reason;
-    }
-    if ((await db.list(path)).docs.length > 0) {
-      throw new Error('Score records kept arriving while they were being deleted; try the reset again.');
-    }
-  });
+  return write(null, async () => deleteCollection(getBackend().db, await scoresPath(), 'Score records'));
 }
 
 export function DELETE_QUESTION(questionId: number | string): Promise<WriteResult> {

@@ -5,22 +5,10 @@
 // the outcome names what is still stored.
 import { APP_BUNDLES, BUNDLE_APP_NAME } from '../../app_constant';
 import { CLOUD_PATHS } from '../../cloud';
-import { arrayRemove, errorCode, errorMessage, MAX_BATCH_OPERATIONS, type Backend } from '../../cloud/backend';
+import { arrayRemove, errorCode, errorMessage, type Backend } from '../../cloud/backend';
+import { deleteCollection } from '../../cloud/batches';
 import type { DeletionOutcome, DeletionStep } from './AccountSettings.rules';
 import { registryApps } from './Profile.rules';
-
-/** Deletes every document of a collection, at most one batch's worth per commit, until none is left. */
-export async function deleteCollection(backend: Backend, path: string): Promise<void> {
-  for (;;) {
-    const { docs } = await backend.db.list(path);
-    if (!docs.length) return;
-    for (let i = 0; i < docs.length; i += MAX_BATCH_OPERATIONS) {
-      const batch = backend.db.batch();
-      for (const doc of docs.slice(i, i + MAX_BATCH_OPERATIONS)) batch.delete(doc.path);
-      await batch.commit();
-    }
-  }
-}
 
 export function deletionSteps(): DeletionStep[] {
   const steps: DeletionStep[] = [];
@@ -41,7 +29,8 @@ export async function deleteAccountData(
   for (let i = 0; i < steps.length; i += 1) {
     const step = steps[i]!;
     try {
-      if (step.kind === 'scores') await deleteCollection(backend, CLOUD_PATHS.scores(step.edition, uid));
+      if (step.kind === 'scores')
+        await deleteCollection(backend.db, CLOUD_PATHS.scores(step.edition, uid), 'Score records');
       else if (step.kind === 'profile') await backend.db.delete(CLOUD_PATHS.userProfile(step.edition, uid));
       else if (step.kind === 'bundle') await backend.db.delete(CLOUD_PATHS.bundleProfile(uid));
       else if (step.kind === 'registry') {
