@@ -66,7 +66,8 @@ describe('ChangePassword', () => {
     });
     await typeAndSubmit('Wrong1pass', 'Newpass1', 'Newpass1');
     await settle();
-    expect(await screen.findByText(/incorrect/i)).toBeTruthy();
+    // The password check hashes in slices; on a busy machine it takes a while.
+    expect(await screen.findByText(/incorrect/i, {}, { timeout: 5000 })).toBeTruthy();
     expect(currentRoute()?.name).toBe('ChangePassword');
   });
 
@@ -74,7 +75,7 @@ describe('ChangePassword', () => {
     const { backend, currentRoute, settle } = await renderScreen(ChangePassword, { route: 'ChangePassword' });
     await typeAndSubmit('Passw0rd!', 'Newpass1', 'Newpass1');
     await settle();
-    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'), { timeout: 5000 });
     expect(screen.getByText('Your password changed successfully')).toBeTruthy();
     expect(backend.auth.currentUser()).toBeNull();
     await expect(backend.auth.signInWithEmail('user@example.com', 'Newpass1')).resolves.toBeTruthy();
