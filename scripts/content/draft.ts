@@ -1,0 +1,61 @@
+// Questions drafted outside a set: check them as if they were in it, then add them.
+// A draft is a JSON array of question records in the edition's layout; TALM and DRELM
+// ids run on from the set's last one when the draft is checked or merged, so a draft's
+// own ids only need to be unique.
+//   tsx scripts/content/draft.ts check <edition> <draft.json>
+//   tsx scripts/content/draft.ts merge <edition> <draft.json> <target.json>   append to a set file
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import * as DRELM from '../../src/question_assets/drelm';
+import * as ORVEX from '../../src/question_assets/orvex';
+import * as TALM from '../../src/question_assets/talm';
+import { checkCues, cueFigures, describeCues } from '../../src/question_assets/checks/cues';
+import { checkOrvexReleases } from '../../src/question_assets/checks/editions';
+import { checkQuestionSet, QUESTION_FORMS } from '../../src/question_assets/checks/questions';
+import { editionRules } from '../../src/question_assets/checks/rules';
+import { formatViolations } from '../../src/question_assets/checks/violations';
+import type { Question } from '../../src/question_assets/types';
+
+const SETS = { orvex: ORVEX.QUESTIONS, talm: TALM.QUESTIONS, drelm: DRELM.QUESTIONS };
+type Edition = keyof typeof SETS;
+
+function numbered(edition: Edition, set: Question[], draft: Question[]): Question[] {
+  if (edition === 'orvex') return draft;
+  const last = Math.max(...set.map((q) => Number(q.id)));
+  return draft.map((q, i) => ({ ...q, id: last + 1 + i }));
+}
+
+const [command, edition, draftFile, target] = process.argv.slice(2);
+if (!(edition && edition in SETS) || !draftFile || !['check', 'merge'].includes(command ?? '')) {
+  console.error('usage: draft.ts check|merge orvex|talm|drelm <draft.json> [target.json]');
+  process.exit(2);
+}
+const ed = edition as Edition;
+const set = SETS[ed];
+const draft = numbered(ed, set, JSON.parse(readFileSync(draftFile, 'utf8')) as Question[]);
+
+if (command === 'check') {
+  // ORVEX drafts take ids below the picture questions, which close the set.
+  const at = ed === 'orvex' ? set.findIndex((q) => Number(q.id) > Number(draft[0]?.id)) : -1;
+  const all = at < 0 ? [...set, ...draft] : [...set.slice(0, at), ...draft, ...set.slice(at)];
+  const violations = [
+    ...checkQuestionSet(all, QUESTION_FORMS[ed], editionRules(ed)),
+    ...checkCues(`${ed} questions`, all),
+    ...(ed === 'orvex' ? checkOrvexReleases(all, ORVEX.OLD_QUESTIONS, ORVEX.FLASHCARDS, ORVEX.OLD_FLASHCARDS) : []),
+  ];
+  console.log(describeCues(`${ed} with the draft`, cueFigures(all)));
+  console.log(describeCues('the draft alone', cueFigures(draft)));
+  if (violations.length) {
+    console.log(formatViolations(violations, 100));
+    process.exit(1);
+  }
+  console.log(`${draft.length} drafted questions pass (ids ${draft[0]?.id}–${draft.at(-1)?.id} once merged)`);
+} else {
+  if (!target) {
+    console.error('merge needs the target set file');
+    process.exit(2);
+  }
+  const stored = JSON.parse(readFileSync(target, 'utf8')) as Question[];
+  writeFileSync(target, `${JSON.stringify([...stored, ...draft], null, 2)}\n`);
+  console.log(`${draft.length} questions appended to ${target} as ids ${draft[0]?.id}–${draft.at(-1)?.id}`);
+}
