@@ -18,8 +18,9 @@ import { loadEditionColours } from '../app_constant/editions';
 import { useAppFonts } from '../app_constant/fonts';
 import { COLORS } from '../app_constant/theme';
 import { INIT_FIREBASE_APP, setCloudAlert } from '../cloud';
-import { Text } from '../components';
+import { Text } from '../components/Text';
 import { AlertHost, showAlert } from '../platform/alerts';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { settings } from '../settings';
 import {
   AppProvider,
@@ -55,6 +56,7 @@ export default function App() {
   const [loading, setLoading] = useState(true);
   const [offline, setOffline] = useState(false);
   const fontsReady = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     INIT_FIREBASE_APP().catch((e: unknown) => console.log('INIT_FIREBASE_APP', e));
@@ -70,12 +72,6 @@ export default function App() {
   }, []);
 
   const ready = !loading && fontsReady;
-  // The screens past start-up are fetched once the first view is up.
-  useEffect(() => {
-    if (!ready) return;
-    const timer = setTimeout(preloadScreens, 0);
-    return () => clearTimeout(timer);
-  }, [ready]);
 
   if (!ready) {
     return (
@@ -86,14 +82,14 @@ export default function App() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <OrientationProvider>
         <BundleProvider>
           <MixpanelProvider>
             <AuthProvider>
               <ThemeProvider>
                 <AppProvider>
-                  <NavigationContainer documentTitle={{ enabled: false }}>
+                  <NavigationContainer documentTitle={{ enabled: false }} onReady={preloadAfterFirstFrame}>
                     <Stack.Navigator
                       initialRouteName={ROUTES.Prepare}
                       screenOptions={{ headerShown: false, gestureEnabled: false }}
@@ -114,6 +110,12 @@ export default function App() {
       </OrientationProvider>
     </SafeAreaProvider>
   );
+}
+
+// The screens past start-up are fetched once the first view has been drawn, so
+// fetching and evaluating them never holds it up.
+function preloadAfterFirstFrame(): void {
+  requestAnimationFrame(() => setTimeout(preloadScreens, 0));
 }
 
 function OfflineBanner() {

@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE } from '../app_constant';
 import type { ColorTable } from '../app_constant/theme';
-import { Button, Text } from '../components';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 import { useThemedStyles } from '../components/styles';
 import { useTheme } from '../state';
 

@@ -2,15 +2,20 @@
 // navigate by the entries' identifiers (src/app/routes.ts), never by the
 // registry itself, so no screen imports this module.
 //
-// The start-up and sign-in screens come with the app; the other areas (tests,
-// home, profile) load as chunks of their own, so the first view never waits
-// for them. `preloadScreens` fetches them once the first view is up.
+// The start-up loader, onboarding and the score-conversion view come with the
+// app; the sign-in forms and the other areas (tests, home, profile) load as
+// chunks of their own, so the first view never waits for them.
+// `preloadScreens` fetches them once the first view is up, sign-in first.
 import type { ComponentType } from 'react';
 
 import { IS_BUNDLE_APP } from '../app_constant';
 import type * as HomeArea from '../screens/home';
 import type * as ProfileArea from '../screens/profile';
-import * as Start from '../screens/start';
+import type * as StartArea from '../screens/start';
+import { Leading } from '../screens/start/Leading';
+import { Prepare } from '../screens/start/Prepare';
+import { PrepareBundle } from '../screens/start/PrepareBundle';
+import { UpdateAllQuestions } from '../screens/start/UpdateAllQuestions';
 import type * as TestsArea from '../screens/tests';
 import { areaLoader, lazyScreen } from './lazyScreen';
 import { ROUTES, type RouteKey } from './routes';
@@ -24,13 +29,14 @@ function area<M>(load: () => Promise<M>) {
   };
 }
 
+const Start = area<typeof StartArea>(() => import('../screens/start'));
 const Tests = area<typeof TestsArea>(() => import('../screens/tests'));
 const Home = area<typeof HomeArea>(() => import('../screens/home'));
 const Profile = area<typeof ProfileArea>(() => import('../screens/profile'));
 
 /** Fetches the screens that load on demand; failures are left to the screen's own visit. */
 export function preloadScreens(): void {
-  for (const a of [Tests, Home, Profile]) a.get().catch((e: unknown) => console.log('preloadScreens', e));
+  for (const a of [Start, Tests, Home, Profile]) a.get().catch((e: unknown) => console.log('preloadScreens', e));
 }
 
 // Each screen takes the navigation props of its own route, which no one props
@@ -51,11 +57,11 @@ const entry = <K extends RouteKey>(
 });
 
 export const SCREENS = {
-  Prepare: entry('Prepare', IS_BUNDLE_APP ? Start.PrepareBundle : Start.Prepare),
-  Leading: entry('Leading', Start.Leading),
-  Login: entry('Login', Start.Login),
-  Reset: entry('Reset', Start.ResetPassword),
-  Register: entry('Register', Start.Register),
+  Prepare: entry('Prepare', IS_BUNDLE_APP ? PrepareBundle : Prepare),
+  Leading: entry('Leading', Leading),
+  Login: entry('Login', Start.screen('Login')),
+  Reset: entry('Reset', Start.screen('ResetPassword')),
+  Register: entry('Register', Start.screen('Register')),
   QuickAssessment: entry('QuickAssessment', Tests.screen('QuickAssessment')),
   Profile: entry('Profile', Profile.screen('Profile')),
   ChangePassword: entry('ChangePassword', Profile.screen('ChangePassword')),
@@ -77,12 +83,12 @@ export const SCREENS = {
   FlashCardMenu: entry('FlashCardMenu', Home.screen('FlashCardMenu')),
   StudyMenu: entry('StudyMenu', Home.screen('StudyMenu')),
   StudyQuestion: entry('StudyQuestion', Home.screen('StudyQuestion')),
-  UpdateReadinessScore: entry('UpdateReadinessScore', Start.UpdateAllQuestions),
+  UpdateReadinessScore: entry('UpdateReadinessScore', UpdateAllQuestions),
   TestOptions: entry('TestOptions', Profile.screen('TestOptions')),
-  UpdateAllQuestions: entry('UpdateAllQuestions', Start.UpdateAllQuestions),
+  UpdateAllQuestions: entry('UpdateAllQuestions', UpdateAllQuestions),
   AppAppearance: entry('AppAppearance', Profile.screen('AppAppearance')),
-  UpdateApp: entry('UpdateApp', Start.UpdateApp),
-  UpdateMyData: entry('UpdateMyData', Start.UpdateMyData),
+  UpdateApp: entry('UpdateApp', Start.screen('UpdateApp')),
+  UpdateMyData: entry('UpdateMyData', Start.screen('UpdateMyData')),
 } satisfies { [K in RouteKey]: ScreenEntry<(typeof ROUTES)[K]> };
 
 /** The tab screens; the tab screen lists its tabs itself, so nothing reads this table. */

@@ -20,10 +20,15 @@ import type { ColorTable } from '../../app_constant/theme';
 import { pushRoute, resetTo } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import type { SignInData } from '../../cloud';
-import { Button, Header, InfoMessage, ProgressView, Text } from '../../components';
-import { TutorialImageItem, TutorialTextItem } from '../../components/listItems';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { InfoMessage } from '../../components/InfoMessage';
+import { TutorialImageItem } from '../../components/listItems/TutorialImageItem';
+import { TutorialTextItem } from '../../components/listItems/TutorialTextItem';
+import { ProgressView } from '../../components/ProgressView';
 import { tutorialPictureBox } from '../../components/rows/rows.rules';
 import { useThemedStyles } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { useBundle, useMixpanel, useOrientation, useTheme } from '../../state';
 import {
   RESCROLL_DELAY_MS,

@@ -1,19 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../app_constant';
 import { IMAGES } from '../../app_constant/images';
 import type { ColorTable } from '../../app_constant/theme';
 import type { RootStackParamList } from '../../app/routes';
-import { Button, ChangeBundlePopup, Text, WarningPopup } from '../../components';
+import { Button } from '../../components/Button';
+import { ChangeBundlePopup } from '../../components/ChangeBundlePopup';
 import { useThemedStyles } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { WarningPopup } from '../../components/WarningPopup';
 import { useTheme } from '../../state';
 import { readPrepareParams, RESET_CONFIRM, TRY_AGAIN } from './PrepareBundle.rules';
-import { UpdateNotification } from './UpdateNotification';
 import { usePrepareBundle, type PrepareMode } from './usePrepareBundle';
 import { useResetData } from './resetData';
+import { loadedUpdateNotification, loadUpdateNotification } from './updateNotificationLoader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 
@@ -33,7 +36,7 @@ export function PrepareLoader({ params: given, mode }: { params: Props['route'][
   if (state.dataUpdateDialog) {
     return (
       <View style={styles.root} testID="Prepare">
-        <UpdateNotification
+        <ContentChangeDialog
           authEmail={state.authEmail}
           onResetData={state.handleResetData}
           setDataUpdateDialog={state.setDataUpdateDialog}
@@ -60,6 +63,25 @@ export function PrepareLoader({ params: given, mode }: { params: Props['route'][
       )}
     </WaitingView>
   );
+}
+
+type DialogProps = ComponentProps<NonNullable<ReturnType<typeof loadedUpdateNotification>>['UpdateNotification']>;
+
+/** The content-change dialog; the loader has fetched its chunk before it opens it. */
+function ContentChangeDialog(props: DialogProps) {
+  const [dialog, setDialog] = useState(loadedUpdateNotification);
+  useEffect(() => {
+    if (dialog) return;
+    let alive = true;
+    loadUpdateNotification().then(
+      (m) => alive && setDialog(m),
+      (e: unknown) => console.log('ContentChangeDialog', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [dialog]);
+  return dialog ? <dialog.UpdateNotification {...props} /> : null;
 }
 
 /** The start-up column: logo, spinner and one line of text; children go under it. */

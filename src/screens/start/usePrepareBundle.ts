@@ -49,6 +49,7 @@ import {
   type PrepareParams,
 } from './PrepareBundle.rules';
 import { cacheKeys, readCachedList, readCachedVersion, storeDownload } from './questionCache';
+import { loadUpdateNotification } from './updateNotificationLoader';
 
 export type PrepareMode = 'bundle' | 'single';
 
@@ -238,7 +239,7 @@ function createLoader(env: LoaderEnv) {
         case 'contentDialog':
           // The conversion reads the previous release, which loads only for it.
           try {
-            await loadPreviousOrvexContent();
+            await Promise.all([loadPreviousOrvexContent(), loadUpdateNotification()]);
           } catch (e) {
             fail(errorMessage(e), retry);
             return;

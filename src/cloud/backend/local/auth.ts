@@ -3,10 +3,6 @@
 // emulator does, without e-mail enumeration protection). Hashing runs outside
 // the store's operations (WebCrypto off the main thread where there is one,
 // else the asynchronous JavaScript form), so it never holds them up.
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-
 import {
   APPLE_NO_IDENTITY_TOKEN,
   BackendError,
@@ -19,6 +15,7 @@ import {
   type UserCredential,
 } from '../types';
 import { LocalDatabase, randomId } from './database';
+import { loadJsPbkdf2 } from './jsPbkdf2Loader';
 
 const ACCOUNT = 'account:';
 const EMAIL = 'email:';
@@ -75,7 +72,21 @@ export async function pbkdf2Sha256(password: string, salt: Uint8Array, iteration
     const key = await subtle.importKey('raw', bytes, 'PBKDF2', false, ['deriveBits']);
     return new Uint8Array(await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, 256));
   }
-  return pbkdf2Async(sha256, bytes, salt, { c: iterations, dkLen: 32, asyncTick: 10 });
+  return (await loadJsPbkdf2()).pbkdf2Js(bytes, salt, iterations);
+}
+
+function bytesToHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Stored hex text as bytes; anything but an even run of hex digits is refused. */
+function hexToBytes(hex: unknown): Uint8Array {
+  if (typeof hex !== 'string' || hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
+    throw new Error('hexToBytes: not a hex string');
+  }
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i += 1) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
 }
 
 function authError(code: string, text?: string): BackendError {
