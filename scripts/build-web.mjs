@@ -38,8 +38,10 @@ function fontFiles(root, dir = '') {
 
 // The first view waits for the app's faces; without a hint the browser asks
 // for them only once the bundle has run. Preloading them lets them arrive
-// with the page.
-function preloadFonts(outDir) {
+// with the page, and declaring them here (under the face names the app uses,
+// "Manrope-Regular" and so on) spares the bundle registering them: it only
+// waits for them (src/app_constant/fontSource.web.ts finds this style by id).
+export function preloadFonts(outDir) {
   const index = path.join(outDir, 'index.html');
   let assets;
   try {
@@ -47,12 +49,18 @@ function preloadFonts(outDir) {
   } catch {
     return;
   }
+  const href = (f) => `/assets/${encodeURI(f)}`;
   const links = assets
-    .map((f) => `<link rel="preload" href="/assets/${encodeURI(f)}" as="font" type="font/ttf" crossorigin>`)
+    .map((f) => `<link rel="preload" href="${href(f)}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const faces = assets
+    .map((f) => [f, /Manrope_\d+([A-Za-z]+)\./.exec(path.basename(f))?.[1]])
+    .filter(([, weight]) => weight)
+    .map(([f, weight]) => `@font-face{font-family:"Manrope-${weight}";src:url("${href(f)}");font-display:auto}`)
     .join('');
   const html = readFileSync(index, 'utf8');
   if (!links || html.includes('rel="preload"')) return;
-  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+  writeFileSync(index, html.replace('</head>', `${links}<style id="app-fonts">${faces}</style></head>`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
@@ -21,7 +21,6 @@ import { INIT_FIREBASE_APP, setCloudAlert } from '../cloud';
 import { Text } from '../components/Text';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
-import { settings } from '../settings';
 import {
   AppProvider,
   AuthProvider,
@@ -31,6 +30,7 @@ import {
   ThemeProvider,
 } from '../state';
 import { prepareBackend } from './backendReady';
+import { loadNetInfo } from './netInfo';
 import { isOfflineReport } from './offline';
 import { ROUTES, type RootStackParamList } from './routes';
 import { preloadScreens, SCREENS } from './screens';
@@ -40,9 +40,6 @@ LogBox.ignoreAllLogs();
 LogBox.ignoreLogs(["[react-native-gesture-handler] Seems like you're using an old API with gesture components"]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Only the reachability address is ours; NetInfo keeps its other defaults.
-if (settings.reachabilityUrl) NetInfo.configure({ reachabilityUrl: settings.reachabilityUrl });
 
 // The cloud hub's system alerts go through the app's alert service, which draws its own dialog on the web.
 setCloudAlert((title, message) => showAlert(title, message));
@@ -60,8 +57,14 @@ export default function App() {
 
   useEffect(() => {
     INIT_FIREBASE_APP().catch((e: unknown) => console.log('INIT_FIREBASE_APP', e));
-    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => setOffline(isOfflineReport(state)));
     let alive = true;
+    let unsubscribe = () => {};
+    firstFrame
+      .then(loadNetInfo)
+      .then((NetInfo) => {
+        if (alive) unsubscribe = NetInfo.addEventListener((state: NetInfoState) => setOffline(isOfflineReport(state)));
+      })
+      .catch((e: unknown) => console.log('loadNetInfo', e));
     void setThemeColor().then(() => {
       if (alive) setLoading(false);
     });
@@ -112,10 +115,19 @@ export default function App() {
   );
 }
 
-// The screens past start-up are fetched once the first view has been drawn, so
-// fetching and evaluating them never holds it up.
+// What the first view does not need (the other screens, the network monitor)
+// starts once it has been drawn, so it never holds the first view up.
+let firstFrameDrawn: () => void = () => {};
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameDrawn = resolve;
+});
+
+// Called once the stack has put its first screen on the page; the task after it comes after the first view.
 function preloadAfterFirstFrame(): void {
-  requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+  setTimeout(() => {
+    firstFrameDrawn();
+    preloadScreens();
+  }, 0);
 }
 
 function OfflineBanner() {
