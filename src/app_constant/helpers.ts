@@ -27,7 +27,8 @@ export function scaleSize(size: number, step: number, metrics: ScaleMetrics): nu
 
 function deviceMetrics(): ScaleMetrics {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Dimensions } = require('react-native') as typeof import('react-native');
+  // A plain destructured require (no cast), so the web build takes Dimensions alone, not all of react-native-web.
+  const { Dimensions }: typeof import('react-native') = require('react-native');
   const { initialWindowMetrics } =
     require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
   const Device = require('expo-device') as typeof import('expo-device');

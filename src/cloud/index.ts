@@ -66,9 +66,10 @@ function logFailure(label: string | null, error: unknown): void {
 // Shows a system alert; installed by the app so that the web build draws its own dialog.
 let showAlert: (title: string, message: string) => void = (title, message) => {
   try {
-    // Loaded on use, so the hub stays importable where no native module exists (node tests, scripts).
+    // Loaded on use, so the hub stays importable where no native module exists (node tests, scripts);
+    // a plain destructured require, so the web build takes Alert alone, not all of react-native-web.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Alert } = require('react-native') as typeof import('react-native');
+    const { Alert }: typeof import('react-native') = require('react-native');
     Alert.alert(title, message);
   } catch (e) {
     console.log('showAlert', errorMessage(e));
