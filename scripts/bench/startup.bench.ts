@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildWeb } from '../build-web.mjs';
+import { buildWeb, preloadFonts } from '../build-web.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import type { BenchResult } from './harness';
 
@@ -140,6 +140,8 @@ module.exports = config;
     { cwd: dir, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, TMPDIR: cache } },
   );
   if (result.status !== 0) throw new Error('The app with full-size content did not build.');
+  // The page as the app's own build writes it (the faces declared and preloaded).
+  preloadFonts(path.join(dir, 'dist'));
   return path.join(dir, 'dist');
 }
 
