@@ -1,17 +1,9 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
-  type BaseToastProps,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
 
 import { FONT_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING } from '../app_constant';
 import { loadEditionColours } from '../app_constant/editions';
@@ -34,6 +26,7 @@ import { loadNetInfo } from './netInfo';
 import { isOfflineReport } from './offline';
 import { ROUTES, type RootStackParamList } from './routes';
 import { preloadScreens, SCREENS } from './screens';
+import { DeferredToastHost, holdToasts } from './toastHost';
 
 // Development warnings are not drawn over the screens.
 LogBox.ignoreAllLogs();
@@ -54,6 +47,8 @@ export default function App() {
   const [offline, setOffline] = useState(false);
   const fontsReady = useAppFonts();
   const [safeArea] = useState(initialSafeAreaMetrics);
+  // Toasts asked for before the host is drawn (after the first view) wait for it.
+  useState(holdToasts);
 
   useEffect(() => {
     INIT_FIREBASE_APP().catch((e: unknown) => console.log('INIT_FIREBASE_APP', e));
@@ -102,7 +97,7 @@ export default function App() {
                       )}
                     </Stack.Navigator>
                   </NavigationContainer>
-                  <Toast config={TOAST_CONFIG} />
+                  <DeferredToastHost start={firstFrame} />
                   {offline && <OfflineBanner />}
                   <AlertHost />
                 </AppProvider>
@@ -141,21 +136,6 @@ function OfflineBanner() {
     </View>
   );
 }
-
-function toast(Kind: ComponentType<BaseToastProps>) {
-  return function KindToast(params: ToastConfigParams<unknown>) {
-    return (
-      <Kind
-        {...params}
-        text1NumberOfLines={3}
-        text1Style={{ fontSize: SCALE_SIZE(40), fontFamily: FONT_NAME.Manrope.Regular, fontWeight: 'normal' }}
-      />
-    );
-  };
-}
-
-// Three kinds are defined; the app shows only the error kind (SHOW_TOAST).
-const TOAST_CONFIG: ToastConfig = { error: toast(ErrorToast), success: toast(SuccessToast), info: toast(InfoToast) };
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

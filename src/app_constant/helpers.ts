@@ -86,7 +86,15 @@ export type ToastShow = (options: {
   visibilityTime: number;
 }) => void;
 
+// Where toasts go while the app's host is not up yet (the app shell holds them); null is the library itself.
+let toastSink: ToastShow | null = null;
+
+export function setToastSink(sink: ToastShow | null): void {
+  toastSink = sink;
+}
+
 function toastShow(): ToastShow {
+  if (toastSink) return toastSink;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Toast = require('react-native-toast-message').default as { show: ToastShow };
   return (options) => Toast.show(options);
