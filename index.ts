@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
+import App, { drawWhenReady } from './src/app/App';
 import { APP_REGISTRATION } from './src/app_constant/registration';
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
@@ -21,7 +21,10 @@ AppRegistry.registerComponent(APP_REGISTRATION.name, () =>
 );
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') });
+  const draw = () => AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') });
+  // The app's start-up reads come first, so its first render is already the first view.
+  if (showGallery) draw();
+  else drawWhenReady(draw);
 } else {
   // The native hosts that Expo generates look the root up as "main".
   registerRootComponent(App);

@@ -7,7 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { FONT_NAME, IS_BUNDLE_APP, SCALE_SIZE, STRING } from '../app_constant';
 import { loadEditionColours } from '../app_constant/editions';
-import { useAppFonts } from '../app_constant/fonts';
+import { loadAppFonts, useAppFonts } from '../app_constant/fonts';
 import { COLORS } from '../app_constant/theme';
 import { INIT_FIREBASE_APP, setCloudAlert } from '../cloud';
 import { Text } from '../components/Text';
@@ -42,8 +42,35 @@ async function setThemeColor(): Promise<void> {
   await Promise.all([IS_BUNDLE_APP ? loadEditionColours() : Promise.resolve(), prepareBackend()]);
 }
 
+// The start-up reads begun by the entry before the root is drawn (drawWhenReady).
+let earlyStart: Promise<void> | null = null;
+let earlyStartDone = false;
+
+/** How long the entry waits for the start-up reads before drawing the root, which then shows its spinner. */
+export const EARLY_START_WAIT_MS = 100;
+
+/**
+ * Begins the start-up reads (colours, back end, faces) and calls `draw` once
+ * they are in, so the root's first render is already the stack, with no
+ * spinner pass before it; after `wait` ms at the latest, so a slow read shows
+ * the spinner as before.
+ */
+export function drawWhenReady(draw: () => void, wait = EARLY_START_WAIT_MS): void {
+  let drawn = false;
+  const once = () => {
+    if (drawn) return;
+    drawn = true;
+    draw();
+  };
+  earlyStart = setThemeColor().then(() => {
+    earlyStartDone = true;
+  });
+  void Promise.all([earlyStart, loadAppFonts()]).then(once);
+  setTimeout(once, wait);
+}
+
 export default function App() {
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(!earlyStartDone);
   const [offline, setOffline] = useState(false);
   const fontsReady = useAppFonts();
   const [safeArea] = useState(initialSafeAreaMetrics);
@@ -60,14 +87,16 @@ export default function App() {
         if (alive) unsubscribe = NetInfo.addEventListener((state: NetInfoState) => setOffline(isOfflineReport(state)));
       })
       .catch((e: unknown) => console.log('loadNetInfo', e));
-    void setThemeColor().then(() => {
-      if (alive) setLoading(false);
-    });
+    if (loading) {
+      void (earlyStart ?? setThemeColor()).then(() => {
+        if (alive) setLoading(false);
+      });
+    }
     return () => {
       alive = false;
       unsubscribe();
     };
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
 
   const ready = !loading && fontsReady;
 

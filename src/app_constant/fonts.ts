@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { loadFaces } from './fontSource';
 
 let loading: Promise<boolean> | null = null;
+let settled = false;
 
 /**
  * Starts loading the five faces once; resolves true when they are in, false
@@ -13,9 +14,13 @@ let loading: Promise<boolean> | null = null;
  */
 export function loadAppFonts(): Promise<boolean> {
   loading ??= loadFaces().then(
-    () => true,
+    () => {
+      settled = true;
+      return true;
+    },
     (error: unknown) => {
       console.log('loadAppFonts: Manrope could not be loaded', error);
+      settled = true;
       return false;
     },
   );
@@ -28,8 +33,10 @@ if (process.env.NODE_ENV !== 'test') void loadAppFonts();
 
 /** True once the faces are loaded, or once loading has failed. */
 export function useAppFonts(): boolean {
-  const [done, setDone] = useState(false);
+  // Already settled (the faces came with the page): no waiting render.
+  const [done, setDone] = useState(settled);
   useEffect(() => {
+    if (done) return;
     let alive = true;
     void loadAppFonts().then(() => {
       if (alive) setDone(true);
@@ -37,6 +44,6 @@ export function useAppFonts(): boolean {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [done]);
   return done;
 }
