@@ -31,12 +31,12 @@ function deviceMetrics(): ScaleMetrics {
   const { Dimensions }: typeof import('react-native') = require('react-native');
   const { initialWindowMetrics } =
     require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
-  const Device = require('expo-device') as typeof import('expo-device');
+  const { deviceKind } = require('../platform/deviceKind') as typeof import('../platform/deviceKind');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const { width, height } = Dimensions.get('window');
   const insets = initialWindowMetrics?.insets;
   return {
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
+    isTablet: deviceKind() === 'tablet',
     width,
     height,
     insetTop: insets?.top ?? 0,

@@ -1,14 +1,15 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceKind } from './deviceKind';
 
 /** The device information's tablet flag. */
 export function isTabletDevice(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return deviceKind() === 'tablet';
 }
 
 /** A desktop computer (a browser on one, or a desktop build). */
 export function isDesktopHost(): boolean {
-  return Device.deviceType === Device.DeviceType.DESKTOP;
+  return deviceKind() === 'desktop';
 }
 
 export function platformName(): string {
