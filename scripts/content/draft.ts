@@ -25,6 +25,9 @@ function numbered(edition: Edition, set: Question[], draft: Question[]): Questio
   return draft.map((q, i) => ({ ...q, id: last + 1 + i }));
 }
 
+// ORVEX ids rise through the set, so drafted ids may fall between stored ones.
+const byId = (list: Question[]) => [...list].sort((a, b) => Number(a.id) - Number(b.id));
+
 const [command, edition, draftFile, target] = process.argv.slice(2);
 if (!(edition && edition in SETS) || !draftFile || !['check', 'merge'].includes(command ?? '')) {
   console.error('usage: draft.ts check|merge orvex|talm|drelm <draft.json> [target.json]');
@@ -35,9 +38,7 @@ const set = SETS[ed];
 const draft = numbered(ed, set, JSON.parse(readFileSync(draftFile, 'utf8')) as Question[]);
 
 if (command === 'check') {
-  // ORVEX drafts take ids below the picture questions, which close the set.
-  const at = ed === 'orvex' ? set.findIndex((q) => Number(q.id) > Number(draft[0]?.id)) : -1;
-  const all = at < 0 ? [...set, ...draft] : [...set.slice(0, at), ...draft, ...set.slice(at)];
+  const all = ed === 'orvex' ? byId([...set, ...draft]) : [...set, ...draft];
   const violations = [
     ...checkQuestionSet(all, QUESTION_FORMS[ed], editionRules(ed)),
     ...checkCues(`${ed} questions`, all),
@@ -56,6 +57,7 @@ if (command === 'check') {
     process.exit(2);
   }
   const stored = JSON.parse(readFileSync(target, 'utf8')) as Question[];
-  writeFileSync(target, `${JSON.stringify([...stored, ...draft], null, 2)}\n`);
+  const merged = ed === 'orvex' ? byId([...stored, ...draft]) : [...stored, ...draft];
+  writeFileSync(target, `${JSON.stringify(merged, null, 2)}\n`);
   console.log(`${draft.length} questions appended to ${target} as ids ${draft[0]?.id}–${draft.at(-1)?.id}`);
 }

@@ -6,6 +6,7 @@
 //     draft     a file of new records not yet in the set: each is compared with the set and the rest of the draft
 //     --from    without a draft: compare the records with id >= this one with every other record
 //     --min     overlap (shared words over the smaller item's words) at which a pair is listed
+//     --also    another draft to compare with (may be given more than once)
 import { readFileSync } from 'node:fs';
 
 import * as DRELM from '../../src/question_assets/drelm';
@@ -48,6 +49,8 @@ const flag = (name: string) => {
   const i = args.indexOf(name);
   return i >= 0 ? args.splice(i, 2)[1] : undefined;
 };
+const also: string[] = [];
+for (let f = flag('--also'); f; f = flag('--also')) also.push(f);
 const from = flag('--from');
 const min = Number(flag('--min') ?? 0.5);
 const [edition, draftFile] = args;
@@ -57,13 +60,14 @@ if (!load) {
   process.exit(2);
 }
 
+const itemOf = (r: Question & Flashcard) => (edition === 'orvex-cards' ? cardText(r) : questionText(r));
 const set = load();
 let fresh: Item[];
 if (draftFile) {
   const draft = JSON.parse(readFileSync(draftFile, 'utf8')) as (Question & Flashcard)[];
   fresh = draft.map((r, i) => ({
     id: Number(r.id ?? -(i + 1)),
-    text: edition === 'orvex-cards' ? cardText(r) : questionText(r),
+    text: itemOf(r),
   }));
 } else {
   const start = Number(from ?? NaN);
@@ -75,7 +79,16 @@ if (draftFile) {
 }
 
 const freshIds = new Set(draftFile ? [] : fresh.map((i) => i.id));
-const pool = [...set.filter((i) => !freshIds.has(i.id)).map((i) => ({ ...i, label: `${i.id}` }))];
+const pool = [
+  ...set.filter((i) => !freshIds.has(i.id)).map((i) => ({ ...i, label: `${i.id}` })),
+  ...also.flatMap((file) =>
+    (JSON.parse(readFileSync(file, 'utf8')) as (Question & Flashcard)[]).map((r) => ({
+      id: Number(r.id),
+      text: itemOf(r),
+      label: `${file.replace(/^.*\//, '')} ${r.id}`,
+    })),
+  ),
+];
 const draftLabel = draftFile ? 'draft ' : '';
 const found: { score: number; line: string }[] = [];
 const seen = fresh.map((i) => ({ ...i, w: words(i.text) }));

@@ -115,6 +115,17 @@ describe('question-set checks', () => {
       '1: no markup in question_header',
     ]);
     expect(found(talm({ question: 'First. <br> </br>Then?' }))).toEqual(['1: tag allowed in question']);
+    // The same short question under two scenarios is two questions; under one scenario, a repeat.
+    const pair = (header: string) => [
+      talm({ question_header: 'A firm moves its records.', question: 'What should it do?' }),
+      talm({ id: 2, question_header: header, question: 'What should it do?' }),
+    ];
+    const twice = (header: string) =>
+      checkQuestionSet(pair(header), QUESTION_FORMS.talm, { ...drelmRules, edition: 'talm', domainIds: [1] })
+        .filter((v) => v.rule === 'no two identical questions')
+        .map((v) => v.id);
+    expect(twice('A firm loses a laptop.')).toEqual([]);
+    expect(twice('A firm moves its records.')).toEqual([2]);
   });
 
   it('require the previous ORVEX section number, a blank and a title', () => {

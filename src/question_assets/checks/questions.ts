@@ -229,7 +229,9 @@ export function checkQuestionSet(questions: Question[], form: QuestionSetForm, r
     checkListRuns(c, q);
     checkImageRuns(c, id, q.question);
 
-    const key = q.question.trim().toLowerCase();
+    // A TALM stem is often a short question under its own scenario header: the two make the question.
+    const header = typeof q.question_header === 'string' ? q.question_header.trim() : '';
+    const key = `${header}\n${q.question.trim()}`.toLowerCase();
     if (texts.has(key) && rules.edition !== 'drelm')
       c.add(id, 'no two identical questions', `same as ${texts.get(key)}`);
     texts.set(key, id);
