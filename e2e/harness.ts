@@ -2,7 +2,7 @@
 // process; each test gets a fresh context that fails on console errors, page
 // errors and any request that leaves 127.0.0.1.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 import { after } from 'node:test';
@@ -82,11 +82,55 @@ const FIREBASE_SDK_NOISE = [
   /console warning: .*@firebase\/firestore: .*WebChannelConnection RPC '(Write|Listen)' stream .* transport errored/,
 ];
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A lock held by a process that is gone (or that never wrote its id within a minute) is left over.
+function lockIsStale(lock: string): boolean {
+  try {
+    const pid = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+    process.kill(pid, 0);
+    return false;
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EPERM') return false;
+    try {
+      return Date.now() - statSync(lock).mtimeMs > 60_000;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * Builds DIST once when several test files start together: the first to take
+ * the lock (a folder beside DIST, made atomically) builds, the others wait for
+ * it to go and use what it built.
+ */
+async function ensureBuilt(env: Record<string, string>): Promise<void> {
+  const index = path.join(DIST, 'index.html');
+  const lock = `${DIST}.build-lock`;
+  for (;;) {
+    if (existsSync(index) && !existsSync(lock)) return;
+    try {
+      mkdirSync(lock);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+      if (lockIsStale(lock)) rmSync(lock, { recursive: true, force: true });
+      else await sleep(500);
+      continue;
+    }
+    try {
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      if (!existsSync(index) && !buildWeb(env, DIST)) throw new Error('The web build failed.');
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+    return;
+  }
+}
+
 async function start() {
   const env = { EXPO_PUBLIC_TEST_HOOKS: '1', ...(ON_FIREBASE ? firebaseBuildEnv() : {}) };
-  if (!existsSync(path.join(DIST, 'index.html')) && !buildWeb(env, DIST)) {
-    throw new Error('The web build failed.');
-  }
+  await ensureBuilt(env);
   const server = await startStaticServer({ root: DIST });
   const browser = await chromium.launch({
     executablePath: findChromium(),
