@@ -10,6 +10,13 @@ export function deviceKind(): DeviceKind {
   known = deviceKindFromBrowser({
     userAgent: navigator.userAgent ?? '',
     maxTouchPoints: Number(navigator.maxTouchPoints) || 0,
+    screenShortSide: screenShortSide(),
   });
   return known;
+}
+
+function screenShortSide(): number | undefined {
+  const screen = globalThis.screen as Screen | undefined;
+  const side = screen ? Math.min(screen.width, screen.height) : 0;
+  return side > 0 ? side : undefined;
 }

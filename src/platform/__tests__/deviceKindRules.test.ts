@@ -72,4 +72,15 @@ describe('deviceKindFromBrowser', () => {
   ])('%s', (_name, userAgent, maxTouchPoints, kind) => {
     expect(deviceKindFromBrowser({ userAgent, maxTouchPoints })).toBe(kind);
   });
+  // iPadOS and an iPhone asking for the desktop page both send a Mac's user agent with touch points.
+  const MAC_SAFARI =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15';
+  it.each<[string, number | undefined, DeviceKind]>([
+    ['an iPhone asking for the desktop page', 390, 'phone'],
+    ['an iPad mini asking for the desktop page', 744, 'tablet'],
+    ['an iPad Pro asking for the desktop page', 1024, 'tablet'],
+    ['a Mac-like touch report with no screen size', undefined, 'tablet'],
+  ])('%s', (_name, screenShortSide, kind) => {
+    expect(deviceKindFromBrowser({ userAgent: MAC_SAFARI, maxTouchPoints: 5, screenShortSide })).toBe(kind);
+  });
 });
