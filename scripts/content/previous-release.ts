@@ -5,7 +5,8 @@
 // letters); some single-answer questions had their options in another order, so the right
 // letter changed; and some records are new in the current release and left out. Which is
 // which follows from the id, so a second run adds nothing.
-//   tsx scripts/content/previous-release.ts <first question id> <first card id>
+//   tsx scripts/content/previous-release.ts <first question id | ids.json> <first card id>
+//   (ids.json: a JSON list of the current question ids to consider, for stretches that are not one run)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -70,7 +71,13 @@ function previousQuestion(q: Question): Question | null {
   } as Question;
 }
 
-const [fromQuestion, fromCard] = process.argv.slice(2).map(Number);
+const [questionArg = '', cardArg] = process.argv.slice(2);
+const listed = /\.json$/.test(questionArg)
+  ? new Set((JSON.parse(readFileSync(questionArg, 'utf8')) as number[]).map(Number))
+  : null;
+const fromQuestion = listed ? 0 : Number(questionArg);
+const fromCard = Number(cardArg);
+const considered = (id: number) => (listed ? listed.has(id) : id >= fromQuestion);
 if (!Number.isFinite(fromQuestion) || !Number.isFinite(fromCard)) {
   console.error('usage: previous-release.ts <first question id> <first card id>');
   process.exit(2);
@@ -80,7 +87,7 @@ const current = read<Question>('questions.json');
 const previous = read<Question>('old_questions.json');
 const held = new Set(previous.map((q) => q.id));
 const added = current
-  .filter((q) => Number(q.id) >= fromQuestion && !held.has(q.id) && !newInCurrent(Number(q.id)))
+  .filter((q) => considered(Number(q.id)) && !held.has(q.id) && !newInCurrent(Number(q.id)))
   .map(previousQuestion)
   .filter((q): q is Question => q !== null);
 write(
