@@ -69,6 +69,8 @@ export function drawWhenReady(draw: () => void, wait = EARLY_START_WAIT_MS): voi
   setTimeout(once, wait);
 }
 
+const NET_INFO_RETRY_MS = 3000;
+
 export default function App() {
   const [loading, setLoading] = useState(!earlyStartDone);
   const [offline, setOffline] = useState(false);
@@ -81,12 +83,20 @@ export default function App() {
     INIT_FIREBASE_APP().catch((e: unknown) => console.log('INIT_FIREBASE_APP', e));
     let alive = true;
     let unsubscribe = () => {};
-    firstFrame
-      .then(loadNetInfo)
-      .then((NetInfo) => {
-        if (alive) unsubscribe = NetInfo.addEventListener((state: NetInfoState) => setOffline(isOfflineReport(state)));
-      })
-      .catch((e: unknown) => console.log('loadNetInfo', e));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // The monitor's chunk may fail to come (the connection dropped after the page did): tried again, so the banner still shows.
+    const watchNetwork = () =>
+      firstFrame
+        .then(loadNetInfo)
+        .then((NetInfo) => {
+          if (alive)
+            unsubscribe = NetInfo.addEventListener((state: NetInfoState) => setOffline(isOfflineReport(state)));
+        })
+        .catch((e: unknown) => {
+          console.log('loadNetInfo', e);
+          if (alive) retry = setTimeout(watchNetwork, NET_INFO_RETRY_MS);
+        });
+    void watchNetwork();
     if (loading) {
       void (earlyStart ?? setThemeColor()).then(() => {
         if (alive) setLoading(false);
@@ -94,6 +104,7 @@ export default function App() {
     }
     return () => {
       alive = false;
+      clearTimeout(retry);
       unsubscribe();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
