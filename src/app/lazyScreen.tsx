@@ -76,6 +76,7 @@ export function lazyScreen<M, P extends object>(
             <Button
               type="black"
               title={TRY_AGAIN}
+              style={styles.retry}
               onPress={() => {
                 setFailed(false);
                 setAttempt((n) => n + 1);
@@ -103,4 +104,6 @@ const makeStyles = (theme: ColorTable) =>
       backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR,
     },
     text: { textAlign: 'center' },
+    // The column centres its children, so the button gets its own room around the label.
+    retry: { minWidth: 200, paddingHorizontal: 24 },
   });
