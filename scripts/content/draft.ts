@@ -4,6 +4,7 @@
 // own ids only need to be unique.
 //   tsx scripts/content/draft.ts check <edition> <draft.json>
 //   tsx scripts/content/draft.ts merge <edition> <draft.json> <target.json>   append to a set file
+// With edition orvex-cards the draft holds ORVEX flashcards, which keep their ids.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import * as DRELM from '../../src/question_assets/drelm';
@@ -11,10 +12,11 @@ import * as ORVEX from '../../src/question_assets/orvex';
 import * as TALM from '../../src/question_assets/talm';
 import { checkCues, cueFigures, describeCues } from '../../src/question_assets/checks/cues';
 import { checkOrvexReleases } from '../../src/question_assets/checks/editions';
+import { checkFlashcardSet } from '../../src/question_assets/checks/flashcards';
 import { checkQuestionSet, QUESTION_FORMS } from '../../src/question_assets/checks/questions';
 import { editionRules } from '../../src/question_assets/checks/rules';
 import { formatViolations } from '../../src/question_assets/checks/violations';
-import type { Question } from '../../src/question_assets/types';
+import type { Flashcard, Question } from '../../src/question_assets/types';
 
 const SETS = { orvex: ORVEX.QUESTIONS, talm: TALM.QUESTIONS, drelm: DRELM.QUESTIONS };
 type Edition = keyof typeof SETS;
@@ -29,8 +31,42 @@ function numbered(edition: Edition, set: Question[], draft: Question[]): Questio
 const byId = (list: Question[]) => [...list].sort((a, b) => Number(a.id) - Number(b.id));
 
 const [command, edition, draftFile, target] = process.argv.slice(2);
+
+if (edition === 'orvex-cards' && draftFile && ['check', 'merge'].includes(command ?? '')) {
+  const cards = JSON.parse(readFileSync(draftFile, 'utf8')) as Flashcard[];
+  const cardsById = (list: Flashcard[]) => [...list].sort((a, b) => Number(a.id) - Number(b.id));
+  if (command === 'check') {
+    const rules = editionRules('orvex');
+    const all = cardsById([...ORVEX.FLASHCARDS, ...cards]);
+    const violations = [
+      ...checkFlashcardSet(all, {
+        name: 'orvex flashcards with the draft',
+        ids: 'rising1000',
+        domainIds: rules.domainIds,
+        examEssentials: true,
+        backTags: /^code$/,
+        chapters: rules.chapters,
+      }),
+      ...checkOrvexReleases(ORVEX.QUESTIONS, ORVEX.OLD_QUESTIONS, all, ORVEX.OLD_FLASHCARDS),
+    ];
+    if (violations.length) {
+      console.log(formatViolations(violations, 100));
+      process.exit(1);
+    }
+    console.log(`${cards.length} drafted cards pass (ids ${cards[0]?.id}–${cards.at(-1)?.id})`);
+  } else {
+    if (!target) {
+      console.error('merge needs the target set file');
+      process.exit(2);
+    }
+    const stored = JSON.parse(readFileSync(target, 'utf8')) as Flashcard[];
+    writeFileSync(target, `${JSON.stringify(cardsById([...stored, ...cards]), null, 2)}\n`);
+    console.log(`${cards.length} cards merged into ${target}`);
+  }
+  process.exit(0);
+}
 if (!(edition && edition in SETS) || !draftFile || !['check', 'merge'].includes(command ?? '')) {
-  console.error('usage: draft.ts check|merge orvex|talm|drelm <draft.json> [target.json]');
+  console.error('usage: draft.ts check|merge orvex|talm|drelm|orvex-cards <draft.json> [target.json]');
   process.exit(2);
 }
 const ed = edition as Edition;
