@@ -24,6 +24,14 @@ function check(name, ok) {
 check('type check', run('npx', ['tsc', '--noEmit', '-p', '.']));
 check('lint', run('npm', ['run', '--silent', 'lint']));
 
+// The iOS and Android bundles must keep building, native-only modules included.
+const nativeOut = mkdtempSync(path.join(tmpdir(), 'quintarro-native-'));
+check(
+  'native bundles',
+  run('npx', ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', nativeOut]),
+);
+rmSync(nativeOut, { recursive: true, force: true });
+
 // Jest: counted per test. A suite that fails to load counts as one failure.
 const work = mkdtempSync(path.join(tmpdir(), 'quintarro-test-'));
 const report = path.join(work, 'jest.json');
