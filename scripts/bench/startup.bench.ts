@@ -119,10 +119,11 @@ function buildFullContent(): string {
     cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  // The app's own bundler settings, with the packages behind the symlink.
+  cpSync(path.join(ROOT, 'metro.config.js'), path.join(dir, 'metro.app.config.js'));
   writeFileSync(
     path.join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+    `const config = require('./metro.app.config.js');
 config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 module.exports = config;
 `,
