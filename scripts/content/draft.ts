@@ -5,6 +5,9 @@
 //   tsx scripts/content/draft.ts check <edition> <draft.json>
 //   tsx scripts/content/draft.ts merge <edition> <draft.json> <target.json>   append to a set file
 // With edition orvex-cards the draft holds ORVEX flashcards, which keep their ids.
+//   tsx scripts/content/draft.ts revise-check|revise <edition> <draft.json> [set file …]
+//   a draft of stored questions reworded: checked in place of the stored ones with the same
+//   ids, then written over them in the set files that hold those ids
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import * as DRELM from '../../src/question_assets/drelm';
@@ -65,6 +68,43 @@ if (edition === 'orvex-cards' && draftFile && ['check', 'merge'].includes(comman
   }
   process.exit(0);
 }
+if (edition && edition in SETS && draftFile && (command === 'revise-check' || command === 'revise')) {
+  const revised = new Map(
+    (JSON.parse(readFileSync(draftFile, 'utf8')) as Question[]).map((q) => [Number(q.id), q] as const),
+  );
+  const ed = edition as Edition;
+  const stored = SETS[ed];
+  const unknown = [...revised.keys()].filter((id) => !stored.some((q) => Number(q.id) === id));
+  if (unknown.length) {
+    console.error(`not in the ${ed} set: ${unknown.join(', ')}`);
+    process.exit(1);
+  }
+  if (command === 'revise-check') {
+    const all = stored.map((q) => revised.get(Number(q.id)) ?? q);
+    const violations = [
+      ...checkQuestionSet(all, QUESTION_FORMS[ed], editionRules(ed)),
+      ...checkCues(`${ed} questions`, all),
+      ...(ed === 'orvex' ? checkOrvexReleases(all, ORVEX.OLD_QUESTIONS, ORVEX.FLASHCARDS, ORVEX.OLD_FLASHCARDS) : []),
+    ];
+    console.log(describeCues(`${ed} with the revisions`, cueFigures(all)));
+    if (violations.length) {
+      console.log(formatViolations(violations, 100));
+      process.exit(1);
+    }
+    console.log(`${revised.size} revised questions pass`);
+  } else {
+    let written = 0;
+    for (const file of process.argv.slice(5)) {
+      const list = JSON.parse(readFileSync(file, 'utf8')) as Question[];
+      const next = list.map((q) => revised.get(Number(q.id)) ?? q);
+      written += list.filter((q) => revised.has(Number(q.id))).length;
+      writeFileSync(file, `${JSON.stringify(next, null, 2)}\n`);
+    }
+    console.log(`${written} of ${revised.size} revised questions written`);
+  }
+  process.exit(0);
+}
+
 if (!(edition && edition in SETS) || !draftFile || !['check', 'merge'].includes(command ?? '')) {
   console.error('usage: draft.ts check|merge orvex|talm|drelm|orvex-cards <draft.json> [target.json]');
   process.exit(2);
