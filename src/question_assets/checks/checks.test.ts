@@ -392,6 +392,22 @@ describe('answer cue checks', () => {
     expect(rules(set)).toEqual(['absolute words at most 1.5 times as frequent in wrong options as in right ones']);
   });
 
+  // Four questions: one right option of four gives a reason; wrong ones give one in `wrong` of twelve.
+  const reasonSet = (wrong: number) =>
+    Array.from({ length: 4 }, (_, q) =>
+      ask(q + 1, [
+        q === 0 ? 'Sign it, since tags can be forged' : 'Sign it',
+        ...[0, 1, 2].map((o) => (q * 3 + o < wrong ? 'Stamp it, because stamps last' : 'Stamp it')),
+      ]),
+    );
+
+  it.each([
+    [4, []],
+    [5, ['reasons at most 1.5 times as frequent in wrong options as in right ones']],
+  ])('with reasons in 1 of 4 right and %i of 12 wrong options, break %j', (wrong, broken) => {
+    expect(rules(reasonSet(wrong))).toEqual(broken);
+  });
+
   it.each([
     ['Always', true],
     ['Use it ONLY here', true],
