@@ -18,7 +18,7 @@ import { checkOrvexReleases } from '../../src/question_assets/checks/editions';
 import { checkFlashcardSet } from '../../src/question_assets/checks/flashcards';
 import { checkQuestionSet, QUESTION_FORMS } from '../../src/question_assets/checks/questions';
 import { editionRules } from '../../src/question_assets/checks/rules';
-import { formatViolations } from '../../src/question_assets/checks/violations';
+import { formatViolations, type Violation } from '../../src/question_assets/checks/violations';
 import type { Flashcard, Question } from '../../src/question_assets/types';
 
 const SETS = { orvex: ORVEX.QUESTIONS, talm: TALM.QUESTIONS, drelm: DRELM.QUESTIONS };
@@ -31,16 +31,23 @@ function numbered(edition: Edition, set: Question[], draft: Question[]): Questio
 }
 
 // ORVEX ids rise through the set, so drafted ids may fall between stored ones.
-const byId = (list: Question[]) => [...list].sort((a, b) => Number(a.id) - Number(b.id));
+const byId = <T extends { id: number | string }>(list: T[]) => [...list].sort((a, b) => Number(a.id) - Number(b.id));
+
+const writeSet = (file: string, list: unknown[]) => writeFileSync(file, `${JSON.stringify(list, null, 2)}\n`);
+
+function exitOnViolations(violations: Violation[]): void {
+  if (!violations.length) return;
+  console.log(formatViolations(violations, 100));
+  process.exit(1);
+}
 
 const [command, edition, draftFile, target] = process.argv.slice(2);
 
 if (edition === 'orvex-cards' && draftFile && ['check', 'merge'].includes(command ?? '')) {
   const cards = JSON.parse(readFileSync(draftFile, 'utf8')) as Flashcard[];
-  const cardsById = (list: Flashcard[]) => [...list].sort((a, b) => Number(a.id) - Number(b.id));
   if (command === 'check') {
     const rules = editionRules('orvex');
-    const all = cardsById([...ORVEX.FLASHCARDS, ...cards]);
+    const all = byId([...ORVEX.FLASHCARDS, ...cards]);
     const violations = [
       ...checkFlashcardSet(all, {
         name: 'orvex flashcards with the draft',
@@ -52,10 +59,7 @@ if (edition === 'orvex-cards' && draftFile && ['check', 'merge'].includes(comman
       }),
       ...checkOrvexReleases(ORVEX.QUESTIONS, ORVEX.OLD_QUESTIONS, all, ORVEX.OLD_FLASHCARDS),
     ];
-    if (violations.length) {
-      console.log(formatViolations(violations, 100));
-      process.exit(1);
-    }
+    exitOnViolations(violations);
     console.log(`${cards.length} drafted cards pass (ids ${cards[0]?.id}–${cards.at(-1)?.id})`);
   } else {
     if (!target) {
@@ -63,7 +67,7 @@ if (edition === 'orvex-cards' && draftFile && ['check', 'merge'].includes(comman
       process.exit(2);
     }
     const stored = JSON.parse(readFileSync(target, 'utf8')) as Flashcard[];
-    writeFileSync(target, `${JSON.stringify(cardsById([...stored, ...cards]), null, 2)}\n`);
+    writeSet(target, byId([...stored, ...cards]));
     console.log(`${cards.length} cards merged into ${target}`);
   }
   process.exit(0);
@@ -87,10 +91,7 @@ if (edition && edition in SETS && draftFile && (command === 'revise-check' || co
       ...(ed === 'orvex' ? checkOrvexReleases(all, ORVEX.OLD_QUESTIONS, ORVEX.FLASHCARDS, ORVEX.OLD_FLASHCARDS) : []),
     ];
     console.log(describeCues(`${ed} with the revisions`, cueFigures(all)));
-    if (violations.length) {
-      console.log(formatViolations(violations, 100));
-      process.exit(1);
-    }
+    exitOnViolations(violations);
     console.log(`${revised.size} revised questions pass`);
   } else {
     let written = 0;
@@ -98,7 +99,7 @@ if (edition && edition in SETS && draftFile && (command === 'revise-check' || co
       const list = JSON.parse(readFileSync(file, 'utf8')) as Question[];
       const next = list.map((q) => revised.get(Number(q.id)) ?? q);
       written += list.filter((q) => revised.has(Number(q.id))).length;
-      writeFileSync(file, `${JSON.stringify(next, null, 2)}\n`);
+      writeSet(file, next);
     }
     console.log(`${written} of ${revised.size} revised questions written`);
   }
@@ -122,10 +123,7 @@ if (command === 'check') {
   ];
   console.log(describeCues(`${ed} with the draft`, cueFigures(all)));
   console.log(describeCues('the draft alone', cueFigures(draft)));
-  if (violations.length) {
-    console.log(formatViolations(violations, 100));
-    process.exit(1);
-  }
+  exitOnViolations(violations);
   console.log(`${draft.length} drafted questions pass (ids ${draft[0]?.id}–${draft.at(-1)?.id} once merged)`);
 } else {
   if (!target) {
@@ -134,6 +132,6 @@ if (command === 'check') {
   }
   const stored = JSON.parse(readFileSync(target, 'utf8')) as Question[];
   const merged = ed === 'orvex' ? byId([...stored, ...draft]) : [...stored, ...draft];
-  writeFileSync(target, `${JSON.stringify(merged, null, 2)}\n`);
+  writeSet(target, merged);
   console.log(`${draft.length} questions appended to ${target} as ids ${draft[0]?.id}–${draft.at(-1)?.id}`);
 }

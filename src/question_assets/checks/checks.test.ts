@@ -371,41 +371,28 @@ describe('answer cue checks', () => {
     expect(cueFigures(set)).toMatchObject({ singleAnswer: 10, rightLongest: 3, rightOptions: 12 });
   });
 
-  // Four questions: one right option of four holds an absolute word; wrong ones hold `wrong` of twelve.
-  const wordSet = (wrong: number) =>
+  // Four questions: one right option of four carries the cue; wrong ones carry it in `wrong` of twelve.
+  const cueSet = (wrong: number, [right, plainRight, cuedWrong, plainWrong]: string[]) =>
     Array.from({ length: 4 }, (_, q) =>
-      ask(q + 1, [
-        q === 0 ? 'It must be signed' : 'It is signed',
-        ...[0, 1, 2].map((o) => (q * 3 + o < wrong ? 'It is never signed' : 'It is stamped')),
-      ]),
+      ask(q + 1, [q === 0 ? right : plainRight, ...[0, 1, 2].map((o) => (q * 3 + o < wrong ? cuedWrong : plainWrong))]),
     );
+  const ABSOLUTE = ['It must be signed', 'It is signed', 'It is never signed', 'It is stamped'];
+  const REASON = ['Sign it, since tags can be forged', 'Sign it', 'Stamp it, because stamps last', 'Stamp it'];
+  const ABSOLUTE_RULE = 'absolute words at most 1.5 times as frequent in wrong options as in right ones';
+  const REASON_RULE = 'reasons at most 1.5 times as frequent in wrong options as in right ones';
 
   it.each([
-    [4, []],
-    [5, ['absolute words at most 1.5 times as frequent in wrong options as in right ones']],
-  ])('with absolute words in 1 of 4 right and %i of 12 wrong options, break %j', (wrong, broken) => {
-    expect(rules(wordSet(wrong))).toEqual(broken);
+    ['absolute words', 4, [], ABSOLUTE],
+    ['absolute words', 5, [ABSOLUTE_RULE], ABSOLUTE],
+    ['reasons', 4, [], REASON],
+    ['reasons', 5, [REASON_RULE], REASON],
+  ])('with %s in 1 of 4 right and %i of 12 wrong options, break %j', (_, wrong, broken, texts) => {
+    expect(rules(cueSet(wrong, texts))).toEqual(broken);
   });
 
   it('flag any absolute word among wrong options when no right option holds one', () => {
     const set = [ask(1, ['Signed', 'Always signed', 'Stamped', 'Sealed']), ask(2, ['Sent', 'Signed', 'Kept', 'Lost'])];
     expect(rules(set)).toEqual(['absolute words at most 1.5 times as frequent in wrong options as in right ones']);
-  });
-
-  // Four questions: one right option of four gives a reason; wrong ones give one in `wrong` of twelve.
-  const reasonSet = (wrong: number) =>
-    Array.from({ length: 4 }, (_, q) =>
-      ask(q + 1, [
-        q === 0 ? 'Sign it, since tags can be forged' : 'Sign it',
-        ...[0, 1, 2].map((o) => (q * 3 + o < wrong ? 'Stamp it, because stamps last' : 'Stamp it')),
-      ]),
-    );
-
-  it.each([
-    [4, []],
-    [5, ['reasons at most 1.5 times as frequent in wrong options as in right ones']],
-  ])('with reasons in 1 of 4 right and %i of 12 wrong options, break %j', (wrong, broken) => {
-    expect(rules(reasonSet(wrong))).toEqual(broken);
   });
 
   it.each([
